@@ -1,0 +1,3 @@
+import { startOrvalis } from '../src/game/startOrvalis';
+
+startOrvalis(document.getElementById('game')!);
