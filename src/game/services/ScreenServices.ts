@@ -1,0 +1,84 @@
+// The screens the model opens or relies on, and the one modal dialog: what the model calls
+// on each of them and the records it hands over.
+import type {
+  BookRecord,
+  ServiceCreature,
+  ServiceItem,
+  ServiceNPC,
+  ServicePlayer,
+  ServiceSpell,
+} from './ServiceModel';
+
+/** One offer of the level-up screen (an `Upgrade`), read only through these. */
+export interface ServiceUpgrade {
+  getTileset(): string;
+  getIndex(): number;
+  getShortName(): string;
+  getIdolIndex(): number;
+  getName(): string;
+  getDescription(hero: ServicePlayer): string;
+  applyUpgrade(hero: ServicePlayer): void;
+  /** The spell a spell upgrade teaches. */
+  spell?: ServiceSpell | false | null;
+}
+
+/**
+ * The level-up screen. `show` takes a non-empty list of at most nine offers; the chosen
+ * offer is applied under the fading cover and the screen then reopens input itself
+ * ("Input enabled, useUpgrade", `enablePlayerAction`).
+ */
+export interface UpgradeScreenService {
+  show(offers: readonly ServiceUpgrade[]): void;
+}
+
+/**
+ * The inventory screen. `selectReagent` starts the mixing of two reagents; the confirmed
+ * mix calls the hero's `performChemistry` and then reopens the inventory (safe room) or
+ * ends the hero's turn; a cancelled one shows "Mix cancelled" and reopens input.
+ */
+export interface InventoryPanelService {
+  addItem(item: ServiceItem): void;
+  removeItem(item: ServiceItem): void;
+  selectReagent(item: ServiceItem): void;
+  readonly chemistryMode: boolean;
+  readonly firstReagent: ServiceItem | null;
+}
+
+/**
+ * The information and conversation screen. `showConversation` closes input and pages
+ * through the NPC's dialog from `currentDialog`; after the last page the NPC's end actions
+ * run and input reopens ("Input enabled, last Dialog"). `show` opens the character sheet.
+ */
+export interface EntityInfoPanelService {
+  showConversation(npc: ServiceNPC): void;
+  show(creature: ServiceCreature): void;
+}
+
+/** The book screen: closes input and shows the book, paged. */
+export interface BookPanelService {
+  showBook(record: BookRecord): void;
+}
+
+/** One button of the modal dialog. */
+export interface DialogButton {
+  text: string;
+  action: () => void;
+}
+
+/** The kind of dialog on show. */
+export type DialogType = 'custom' | 'prompt' | 'alert';
+
+/**
+ * The one modal dialog. `show` closes input and stays open until something calls `hide`
+ * (a custom dialog's actions hide it themselves); `hide` reopens input while the hero is
+ * alive ("Input enabled Dialog.hide").
+ */
+export interface DialogService {
+  show(title: string, text: string, buttons: readonly DialogButton[], showClose?: boolean): void;
+  hide(): void;
+  /** "Ok" runs onOk then hides; "Cancel" runs onCancel (when given) then hides. */
+  prompt(title: string, text: string, onOk: () => void, onCancel?: () => void): void;
+  /** One "Ok": hides, then runs onOk (when given). */
+  alert(title: string, text: string, onOk?: () => void): void;
+  readonly type: DialogType;
+}

@@ -1,0 +1,267 @@
+// The shapes of the model objects that the controller, the screens and the community client
+// are handed or read. Each holds only the members those services touch, so the model's own
+// classes (hero, monsters, items, rooms, levels) satisfy them as they stand. Members the
+// services use only when present are optional.
+import type { DisplayGroupHandle, SpriteHandle } from './EnginePort';
+
+/** A cell position, or anything that has one. */
+export interface ServicePoint {
+  x: number;
+  y: number;
+}
+
+/** The side of a room a door is on. */
+export type DoorDirection = 'up' | 'down' | 'left' | 'right';
+
+/** A current/max gauge (hit points, magic points, integrity). */
+export interface ServiceStat {
+  current: number;
+  max: number;
+  getProportion?(): number;
+}
+
+/** The species record of a creature, as far as the services read it. */
+export interface ServiceRace {
+  code: string;
+  name: string;
+  features?: object;
+}
+
+/** One spell of the registry, as far as the services read it. */
+export interface ServiceSpell {
+  words: string;
+  circle?: number;
+  school?: string;
+}
+
+/** A cell record (`Cell`), as far as the services read it. */
+export interface ServiceCell {
+  id: string;
+  isWall?: boolean;
+  isFloor?: boolean;
+  spriteId?: string;
+  metaSpriteId?: string;
+  tileIndex?: number;
+}
+
+/** Anything drawn as a creature: the hero or a monster. */
+export interface ServiceCreature extends ServicePoint {
+  sprite?: SpriteHandle | null | false;
+  isFriendly?: boolean;
+  dead?: boolean;
+  hitPoints?: ServiceStat;
+  race?: ServiceRace;
+  facingLeft?: boolean;
+  /** Pixel offset of a pet sharing the hero's cell, or false. */
+  placementOffset?: ServicePoint | false | null;
+  /** A pet that shared the hero's cell when it left a room. */
+  overPlayer?: boolean;
+  isSummon?: boolean;
+  isNPC?: boolean;
+  npcInfo?: ServiceNPCInfo;
+  currentDialog?: number;
+  currentRoom?: ServiceRoom | null;
+  getDescription?(): string;
+  getPassiveSkillsDescription?(multiline?: boolean): string;
+  getHealthDescription?(): string;
+  isFloating?(): boolean;
+  isBlind?(): boolean;
+  isHallucinating?(): boolean;
+  /** Turns the creature so that it faces along the step. */
+  setFacing?(dx: number, dy?: number): void;
+  /** Builds the creature's sprite at pixel (x, y) in the group. */
+  buildSprite?(x: number, y: number, group: DisplayGroupHandle | null, spawning?: boolean): void;
+  tryLevelUp?(): void;
+}
+
+/** The conversation record of a friendly non-player character. */
+export interface ServiceNPCInfo {
+  name: string;
+  dialog: string[];
+  onDialogEnd?: readonly { key: string }[];
+}
+
+/** A creature that talks. */
+export interface ServiceNPC extends ServiceCreature {
+  npcInfo: ServiceNPCInfo;
+}
+
+/** The catalogue features of an item that the services read. */
+export interface ServiceItemFeatures {
+  dontThrow?: boolean;
+  ranged?: boolean;
+  usesArrows?: boolean;
+  useSfx?: string;
+}
+
+/** An item, as far as the services read it. */
+export interface ServiceItem {
+  x?: number;
+  y?: number;
+  code?: string;
+  name?: string;
+  onUse?: string;
+  sprite?: SpriteHandle | null | false;
+  menuSprite?: SpriteHandle | null | false;
+  features?: ServiceItemFeatures;
+  getName?(): string;
+  getDetails?(hero: ServicePlayer): string;
+  canUseInGround?(): boolean;
+  /** Builds the ground sprite in the controller's map group. */
+  setSprite?(): void;
+  /** Builds the inventory picture once. */
+  setMenuSprite?(): void;
+}
+
+/** A floor mark (blood, debris, litter). */
+export interface ServiceFloorMark extends ServicePoint {
+  type: number;
+}
+
+/** A door of a room. */
+export interface ServicePortal extends ServicePoint {
+  dx?: number;
+  dy?: number;
+  direction: DoorDirection;
+}
+
+/** An obstacle record of a room. */
+export interface ServiceObstacle extends ServicePoint {
+  description: string;
+  tileIndex: number | readonly number[];
+}
+
+/** A path-finding walkability grid of a room. */
+export interface ServicePathGrid {
+  width: number;
+  height: number;
+  isWalkableAt(x: number, y: number): boolean;
+  setWalkableAt(x: number, y: number, walkable: boolean): void;
+}
+
+/** A room, as far as the services read or call it. */
+export interface ServiceRoom {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  environment?: string;
+  grid?: ServicePathGrid;
+  monsters?: readonly ServiceCreature[];
+  items?: readonly ServiceItem[];
+  bloods?: readonly ServiceFloorMark[];
+  isDungeonEntrance?: boolean;
+  isSafe?(): boolean;
+  isSolid?(x: number, y: number, ignoreColumns?: boolean): boolean;
+  getItem?(x: number, y: number): ServiceItem | null | undefined | false;
+  getPortalOnXY?(x: number, y: number): ServicePortal | null | undefined | false;
+  getFreePlace?(): ServicePoint | null | undefined | false;
+  addItem?(item: ServiceItem, place: ServicePoint): void;
+  removeEnemy?(creature: ServiceCreature): void;
+  locatePlayer?(hero: ServicePlayer, position?: ServicePoint): void;
+  sortMonsters?(): void;
+  darkenRoom?(): void;
+  lightenRoom?(): void;
+  switchPerception?(): void;
+  recoverPerception?(): void;
+}
+
+/** A level, as far as the services read or call it. */
+export interface ServiceLevel {
+  environment?: string;
+  player?: ServicePlayer | null;
+  getPlayerRoom?(): ServiceRoom | null | undefined;
+  exploreRoom?(room: ServiceRoom): void;
+}
+
+/** The hero's running statistics that the services read. */
+export interface ServicePlayerStats {
+  gameplaySeconds: number;
+}
+
+/** The hero, as far as the services read or call it. */
+export interface ServicePlayer extends ServiceCreature {
+  stats: ServicePlayerStats;
+  currentRoom?: ServiceRoom | null;
+  dungeonLevel?: ServiceLevel | null;
+  items?: readonly ServiceItem[];
+  pet?: ServiceCreature | false | null;
+  petAway?: ServiceCreature | false | null;
+  previousWeapon?: ServiceItem | false | null;
+  className?: string;
+  hardcoreMode?: boolean;
+  won?: boolean;
+  isGod?: boolean;
+  deathReason?: string;
+  lastAttacker?: ServiceCreature | false | null;
+  lastDamagingItem?: ServiceItem | false | null;
+  lastDamagingSpell?: ServiceSpell | false | null;
+  lastDamagingDescription?: string;
+  isRunning?: boolean;
+  runningDirection?: ServicePoint | false | null;
+  inspectItem?(item: ServiceItem): void;
+  showClosestMonsterInfo?(): void;
+  replaceKeys?(text: string, thirdPerson?: boolean): string;
+  levelUp?(): void;
+  changePetAI?(command: PetCommand, silent?: boolean): void;
+  setTactic?(code: TacticCode, silent?: boolean): void;
+  tryReading?(kind: 'scroll' | 'book'): boolean;
+  checkNewRoomExplored?(room: ServiceRoom): void;
+  recoverPetOnRoomEnter?(creature: ServiceCreature): void;
+  performChemistry?(first: ServiceItem, second: ServiceItem): void;
+  endTurn?(): void;
+  interactWith?(creature: ServiceCreature): void;
+  interactWithItem?(item: ServiceItem): void;
+  moveConfused?(): boolean;
+  addToInventory?(item: ServiceItem): void;
+}
+
+/** A pet command code. */
+export type PetCommand = 'ATK' | 'RET' | 'STA' | 'FOL';
+/** A tactic code. */
+export type TacticCode = 'AGR' | 'BAL' | 'DEF';
+
+/** What stands in the line of an attack (the room's line-of-sight test). */
+export type BlockingObject =
+  | { type: 'monster'; monster: ServiceCreature }
+  | { type: 'cell'; cell: ServiceCell; x: number; y: number }
+  | { type: 'obstacle'; obstacle: ServiceObstacle }
+  | { type: 'player'; player: ServicePlayer }
+  | { type: 'error' };
+
+/** A book found on a shelf. */
+export interface BookRecord {
+  type: 'book';
+  title: string;
+  author: string;
+  text: string;
+}
+
+/** The examine record of a map feature: a book, or another kind. */
+export type FeatureRecord = BookRecord | { type: string };
+
+/** A map feature's sprite: it carries the text or record shown when it is examined. */
+export interface FeatureSprite extends SpriteHandle {
+  examineText?: string | FeatureRecord;
+}
+
+/** The monster catalogue, as far as the services call it. */
+export interface ServiceMonsterFactory {
+  createMonster(hero: ServicePlayer, raceCode: string, depth: number, exempt?: boolean): ServiceCreature;
+}
+
+/** The item factory, as far as the services call it. */
+export interface ServiceItemFactory {
+  getItemByCode(code: string, exact?: boolean): ServiceItem;
+}
+
+/** The dungeon builder. */
+export interface ServiceDungeonBuilder {
+  createLevel(depth: number, hero: ServicePlayer): ServiceLevel;
+}
+
+/** The achievement tracker's calls made by the controller's level flow. */
+export interface ServiceAchievementTracker {
+  achieveNewLevel(environment: string | undefined): void;
+  achieveWin(hero: ServicePlayer): void;
+}
