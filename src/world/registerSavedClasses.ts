@@ -1,0 +1,25 @@
+// Tells the save reader which class to build for each saved type. Called at start-up and by
+// tests; no class registers itself when imported. One line per saved class, grouped by area.
+import { Cell } from './Cell.class';
+import { knotwise } from './knotwise';
+import { Race } from './Race.class';
+import { Roll } from './Roll.class';
+import { Stat } from './Stat.class';
+
+let registered = false;
+
+/** Registers every saved class with the serializer; calling it again does nothing. */
+export function registerSavedClasses(): void {
+  if (registered) return;
+  registered = true;
+
+  // World: value records, cells, levels, rooms.
+  knotwise.registerClass('Cell', Cell);
+  knotwise.registerClass('Roll', Roll);
+  knotwise.registerClass('Stat', Stat);
+  knotwise.registerClass('Race', Race);
+
+  // Actors: the hero and the other creatures.
+
+  // Items and magic.
+}
