@@ -3,7 +3,7 @@
 import { knotwise, type KnotwiseTag } from './knotwise';
 
 /** What a kind of cell is; a field left out stays absent (off) and is not saved. */
-export interface CellSpec {
+export interface CellTraits {
   isSolid?: boolean;
   isWall?: boolean;
   isWallForClearing?: boolean;
@@ -20,7 +20,7 @@ export interface CellSpec {
 }
 
 // The record's fields after `id`, in the order they are set and saved.
-const SPEC_FIELDS = [
+const TRAIT_FIELDS = [
   'isSolid',
   'isWall',
   'isWallForClearing',
@@ -34,9 +34,9 @@ const SPEC_FIELDS = [
   'minimapFill',
   'paintTop',
   'contrastMinimapFill',
-] as const satisfies readonly (keyof CellSpec)[];
+] as const satisfies readonly (keyof CellTraits)[];
 
-export class Cell implements CellSpec {
+export class Cell implements CellTraits {
   _c: KnotwiseTag = knotwise.register('Cell');
   // `declare`: the fields exist only when given, so an absent one is not written to a save.
   declare id: string;
@@ -55,12 +55,12 @@ export class Cell implements CellSpec {
   declare contrastMinimapFill?: string;
 
   /** Built with no arguments (by the save reader) the cell holds only its tag. */
-  constructor(id?: string, spec?: CellSpec) {
+  constructor(id?: string, traits?: CellTraits) {
     if (id === undefined) return;
     this.id = id;
-    if (!spec) return;
-    for (const field of SPEC_FIELDS) {
-      if (spec[field] !== undefined) (this as CellSpec)[field] = spec[field] as never;
+    if (!traits) return;
+    for (const field of TRAIT_FIELDS) {
+      if (traits[field] !== undefined) (this as CellTraits)[field] = traits[field] as never;
     }
   }
 

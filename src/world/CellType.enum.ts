@@ -3,7 +3,7 @@
 // draw do not depend on when the table is first used.
 import type { GameControllerServices } from '../game/services/GameControllerServices';
 import type { FeatureSprite } from '../game/services/ServiceModel';
-import { Cell, type CellSpec } from './Cell.class';
+import { Cell, type CellTraits } from './Cell.class';
 
 const BROWN = 'rgba(170, 136, 52, 1)';
 const DARK = 'rgba(104, 84, 31, 1)';
@@ -83,7 +83,7 @@ const SINGLE_CELLS = {
   ITEM: { minimapFill: YELLOW },
   VOID: { isSolid: true, spriteId: 'blank' },
   LAGOON: { isSolid: true, isWall: true, isWallForClearing: false, isDepressed: true, paintTop: true },
-} satisfies Record<string, CellSpec>;
+} satisfies Record<string, CellTraits>;
 
 export type CellTypeKey =
   | keyof typeof SINGLE_CELLS
@@ -92,8 +92,8 @@ export type CellTypeKey =
 
 function buildCells(): Record<CellTypeKey, Cell> {
   const cells = {} as Record<CellTypeKey, Cell>;
-  for (const [key, spec] of Object.entries(SINGLE_CELLS)) {
-    cells[key as CellTypeKey] = new Cell(key, spec);
+  for (const [key, traits] of Object.entries(SINGLE_CELLS)) {
+    cells[key as CellTypeKey] = new Cell(key, traits);
   }
   POOL_KEYS.forEach((key, i) => {
     cells[key] = new Cell(key, {

@@ -127,7 +127,7 @@ describe('Cell', () => {
     expect(cell._c).toMatchObject({ type: 'Cell' });
   });
 
-  it('sets given fields in the record order whatever order the spec gives them', () => {
+  it('sets given fields in the record order whatever order they are given in', () => {
     const cell = new Cell('X', { paintTop: true, isSolid: true, tileIndex: 0, isFloor: false });
     expect(Object.keys(cell)).toEqual(['_c', 'id', 'isSolid', 'isFloor', 'tileIndex', 'paintTop']);
   });
