@@ -100,6 +100,7 @@ export async function buildAssets(options: { force?: boolean; quiet?: boolean } 
     }
   }
 
+  const pictureSeconds = (performance.now() - started) / 1000;
   if (existsSync(AUDIO_BUILD)) {
     const audio = (await import(pathToFileURL(AUDIO_BUILD).href)) as { buildAudio?: (wwwDir: string) => unknown };
     if (typeof audio.buildAudio !== 'function') {
@@ -116,7 +117,7 @@ export async function buildAssets(options: { force?: boolean; quiet?: boolean } 
   }
 
   const seconds = (performance.now() - started) / 1000;
-  log(`assets: ${written.length} pictures drawn in ${seconds.toFixed(1)} s`);
+  log(`assets: ${written.length} pictures drawn in ${pictureSeconds.toFixed(1)} s; ${seconds.toFixed(1)} s in all`);
   if (missing.length > 0) log(`assets: ${missing.length} pictures not drawn yet (no sheet module): ${missing.join(', ')}`);
   for (const f of failed) console.error(`assets: FAILED ${f.file}: ${f.error}`);
   if (failed.length === 0) {
