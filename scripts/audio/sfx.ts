@@ -164,8 +164,8 @@ const shoot: Render = (sr, rng) => {
   thump(out, sr, 0, 420, 170, 0.025, 0.03, 0.4, 'triangle');
   const wn = len(sr, 0.23);
   const whoosh = svf(noise(wn, rng, 'pink'), sr, 'band', (t) => 2600 * Math.pow(0.3, t / 0.23), 1.3);
-  mulInto(whoosh, envelope(wn, sr, [[0, 0], [0.045, 1], [0.23, 0]], 2));
-  mixInto(out, whoosh, 0.55, len(sr, 0.01));
+  mulInto(whoosh, envelope(wn, sr, [[0, 0], [0.07, 1], [0.23, 0]], 2));
+  mixInto(out, whoosh, 0.9, len(sr, 0.01));
   return out;
 };
 
@@ -261,13 +261,17 @@ const breakSfx: Render = (sr, rng) => {
 const explosion: Render = (sr, rng) => {
   const dur = 0.8;
   const out = new Float32Array(len(sr, dur));
-  noiseBurst(out, sr, rng, 0, 0.19, 1, { mode: 'low', freq: (t) => 150 + 3200 * Math.exp(-t / 0.1) }, 'brown', 0.003);
-  thump(out, sr, 0, 95, 34, 0.12, 0.2, 0.8);
+  // The rumble holds for a while after the first crack instead of dying at once: a
+  // blast that rolls on, unlike the short thud of a blow.
+  const boom = svf(noise(out.length, rng, 'brown'), sr, 'low', (t) => 180 + 3200 * Math.exp(-t / 0.1));
+  mulInto(boom, envelope(out.length, sr, [[0, 0], [0.004, 1], [0.06, 0.7], [0.38, 0.55], [dur, 0]], 1.4));
+  mixInto(out, boom, 1);
+  thump(out, sr, 0, 95, 34, 0.12, 0.32, 0.6);
   const n = len(sr, 0.6);
   const shimmer = new Float32Array(n);
   for (const cents of [-12, 12]) mixInto(shimmer, osc(n, sr, 'saw', (t) => 900 * Math.pow(0.25, t / 0.6) * Math.pow(2, cents / 1200)), 0.5);
-  const sh = mulInto(svf(shimmer, sr, 'band', (t) => 1800 * Math.pow(0.3, t / 0.6), 2), decay(n, sr, 0.16, 0.01));
-  mixInto(out, sh, 0.3);
+  const sh = mulInto(svf(shimmer, sr, 'band', (t) => 1800 * Math.pow(0.3, t / 0.6), 2), envelope(n, sr, [[0, 0], [0.12, 1], [0.6, 0]], 1.5));
+  mixInto(out, sh, 0.35);
   for (let i = 0; i < 24; i++) {
     const r = rng.next();
     noiseBurst(out, sr, rng, 0.05 + 0.5 * r * r, 0.004, 0.25 * (1 - r), { mode: 'band', freq: rng.range(800, 3000), q: 1.5 });
