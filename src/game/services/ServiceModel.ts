@@ -72,6 +72,9 @@ export interface ServiceCreature extends ServicePoint {
   /** Builds the creature's sprite at pixel (x, y) in the group. */
   buildSprite?(x: number, y: number, group: DisplayGroupHandle | null, spawning?: boolean): void;
   tryLevelUp?(): void;
+  /** Blinks red (low hit points) until stopped. */
+  redBlink?(): void;
+  stopBlink?(colour?: number): void;
 }
 
 /** The conversation record of a friendly non-player character. */
@@ -177,6 +180,8 @@ export interface ServiceLevel {
 /** The hero's running statistics that the services read. */
 export interface ServicePlayerStats {
   gameplaySeconds: number;
+  /** Per-level results; the last one is the level being left. */
+  perLevel?: readonly { exploredRooms: number; totalRooms: number; killed: number }[];
 }
 
 /** The hero, as far as the services read or call it. */
@@ -189,6 +194,9 @@ export interface ServicePlayer extends ServiceCreature {
   petAway?: ServiceCreature | false | null;
   previousWeapon?: ServiceItem | false | null;
   className?: string;
+  shortClassName?: string;
+  isMale?: boolean;
+  kills?: number;
   hardcoreMode?: boolean;
   won?: boolean;
   isGod?: boolean;

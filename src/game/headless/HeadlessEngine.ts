@@ -1,0 +1,519 @@
+// The engine port on the virtual clock: engine timers and page timers, tweens that reach
+// their goals after their durations, and images, groups and bitmaps that only keep their
+// state (nothing is drawn). Tweens set their target's properties at the end of each leg and
+// call their update listeners there (progress 1); they do not sample in between.
+import { once } from '../../world/completion';
+import type {
+  BitmapHandle,
+  DisplayGroupHandle,
+  DisplayObjectHandle,
+  EasingName,
+  EnginePort,
+  EngineTimerPort,
+  ImageFactoryPort,
+  PageTimerPort,
+  PointerInfo,
+  PressHandler,
+  SpriteHandle,
+  TexturePicture,
+  TimerEventHandle,
+  TweenCompleteListener,
+  TweenFactoryPort,
+  TweenHandle,
+  TweenInterpolation,
+  TweenProperties,
+  TweenUpdateListener,
+} from '../services/EnginePort';
+import type { VirtualClock } from './VirtualClock.class';
+
+type NumericRecord = Record<string, unknown>;
+
+interface TweenLeg {
+  readonly properties: TweenProperties;
+  readonly duration: number;
+  readonly easing: EasingName;
+  readonly delay: number;
+}
+
+function readNumber(target: object, key: string): number {
+  const value = (target as NumericRecord)[key];
+  return typeof value === 'number' ? value : 0;
+}
+
+function writeNumber(target: object, key: string, value: number): void {
+  (target as NumericRecord)[key] = value;
+}
+
+function finalValue(value: number | readonly number[]): number {
+  if (typeof value === 'number') return value;
+  return value.length > 0 ? (value[value.length - 1] as number) : 0;
+}
+
+let tweenIds = 0;
+
+export class HeadlessTween implements TweenHandle {
+  readonly id = ++tweenIds;
+  pleaseDie?: boolean;
+  readonly legs: TweenLeg[] = [];
+  interpolationKind: TweenInterpolation = 'linear';
+  private repeatCount = 0;
+  private yoyoEnabled = false;
+  private state: 'idle' | 'running' | 'done' = 'idle';
+  private timer: TimerEventHandle | null = null;
+  private legIndex = 0;
+  private reversing = false;
+  private repeatsLeft = 0;
+  private readonly legStarts = new Map<number, Record<string, number>>();
+  private readonly completeListeners: TweenCompleteListener[] = [];
+  private readonly updateListeners: TweenUpdateListener[] = [];
+  /** Engine time at which it started, or null. */
+  startedAt: number | null = null;
+
+  constructor(
+    readonly target: object,
+    private readonly manager: HeadlessTweenManager,
+  ) {}
+
+  get isRunning(): boolean {
+    return this.state === 'running';
+  }
+
+  get isFinished(): boolean {
+    return this.state === 'done';
+  }
+
+  /** True when it repeats for ever. */
+  get endless(): boolean {
+    return this.repeatCount === -1;
+  }
+
+  /** Total time of one run forward (and back with yoyo), delays included. */
+  get cycleDuration(): number {
+    const forward = this.legs.reduce((sum, leg) => sum + leg.delay + leg.duration, 0);
+    const back = this.yoyoEnabled ? this.legs.reduce((sum, leg) => sum + leg.duration, 0) : 0;
+    return forward + back;
+  }
+
+  to(
+    properties: TweenProperties,
+    duration = 1000,
+    easing: EasingName = 'Linear',
+    autoStart = false,
+    delay = 0,
+    repeat = 0,
+    yoyo = false,
+  ): TweenHandle {
+    this.legs.push({ properties, duration: Math.max(0, duration), easing, delay: Math.max(0, delay) });
+    if (repeat) this.repeatCount = repeat;
+    if (yoyo) this.yoyoEnabled = true;
+    if (autoStart) this.start();
+    return this;
+  }
+
+  interpolation(kind: TweenInterpolation): TweenHandle {
+    this.interpolationKind = kind;
+    return this;
+  }
+
+  yoyo(enabled: boolean): TweenHandle {
+    this.yoyoEnabled = enabled;
+    return this;
+  }
+
+  repeat(times: number): TweenHandle {
+    this.repeatCount = times;
+    return this;
+  }
+
+  onComplete(listener: TweenCompleteListener): TweenHandle {
+    this.completeListeners.push(once(listener, `tween ${this.id} onComplete`));
+    return this;
+  }
+
+  onUpdate(listener: TweenUpdateListener): TweenHandle {
+    this.updateListeners.push(listener);
+    return this;
+  }
+
+  start(): TweenHandle {
+    if (this.state !== 'idle') return this;
+    this.state = 'running';
+    this.startedAt = this.manager.clock.engineNow;
+    this.manager.track(this);
+    this.repeatsLeft = this.repeatCount;
+    this.legIndex = 0;
+    this.reversing = false;
+    if (this.legs.length === 0) {
+      this.timer = this.manager.clock.schedule(() => this.finish(true), 0, { label: `tween ${this.id}` });
+      return this;
+    }
+    this.beginLeg();
+    return this;
+  }
+
+  stop(complete = false): void {
+    if (this.state === 'done') return;
+    if (this.state === 'idle') {
+      this.state = 'done';
+      return;
+    }
+    this.finish(complete);
+  }
+
+  private beginLeg(): void {
+    const leg = this.legs[this.legIndex] as TweenLeg;
+    if (!this.reversing) {
+      const starts: Record<string, number> = {};
+      for (const key of Object.keys(leg.properties)) starts[key] = readNumber(this.target, key);
+      this.legStarts.set(this.legIndex, starts);
+    }
+    const wait = (this.reversing ? 0 : leg.delay) + leg.duration;
+    this.timer = this.manager.clock.schedule(() => this.endLeg(), wait, {
+      background: this.endless,
+      label: `tween ${this.id} leg ${this.legIndex}`,
+    });
+  }
+
+  private endLeg(): void {
+    this.timer = null;
+    const leg = this.legs[this.legIndex] as TweenLeg;
+    if (this.reversing) {
+      const starts = this.legStarts.get(this.legIndex) ?? {};
+      for (const [key, value] of Object.entries(starts)) writeNumber(this.target, key, value);
+    } else {
+      for (const [key, value] of Object.entries(leg.properties)) writeNumber(this.target, key, finalValue(value));
+    }
+    for (const listener of this.updateListeners) {
+      listener(this, 1);
+      if (this.state !== 'running') return;
+    }
+    if (!this.reversing) {
+      if (this.legIndex + 1 < this.legs.length) {
+        this.legIndex++;
+        this.beginLeg();
+        return;
+      }
+      if (this.yoyoEnabled) {
+        this.reversing = true;
+        this.beginLeg();
+        return;
+      }
+    } else if (this.legIndex > 0) {
+      this.legIndex--;
+      this.beginLeg();
+      return;
+    }
+    this.endCycle();
+  }
+
+  private endCycle(): void {
+    if (this.repeatsLeft === -1 || this.repeatsLeft > 0) {
+      if (this.repeatsLeft > 0) this.repeatsLeft--;
+      if (!this.yoyoEnabled) {
+        const starts = this.legStarts.get(0) ?? {};
+        for (const [key, value] of Object.entries(starts)) writeNumber(this.target, key, value);
+      }
+      this.reversing = false;
+      this.legIndex = 0;
+      this.beginLeg();
+      return;
+    }
+    this.finish(true);
+  }
+
+  private finish(complete: boolean): void {
+    this.state = 'done';
+    if (this.timer) this.timer.cancel();
+    this.timer = null;
+    this.manager.untrack(this);
+    if (complete) for (const listener of this.completeListeners) listener(this);
+  }
+}
+
+export class HeadlessTweenManager implements TweenFactoryPort {
+  private readonly running = new Set<HeadlessTween>();
+  /** Every tween made, in order. */
+  readonly created: HeadlessTween[] = [];
+
+  constructor(readonly clock: VirtualClock) {}
+
+  create(target: object): HeadlessTween {
+    const tween = new HeadlessTween(target, this);
+    this.created.push(tween);
+    return tween;
+  }
+
+  removeFrom(target: object): void {
+    for (const tween of [...this.running]) if (tween.target === target) tween.stop(false);
+  }
+
+  isTweening(target: object): boolean {
+    for (const tween of this.running) if (tween.target === target) return true;
+    return false;
+  }
+
+  /** The running tweens of a target. */
+  runningOn(target: object): HeadlessTween[] {
+    return [...this.running].filter((tween) => tween.target === target);
+  }
+
+  get runningCount(): number {
+    return this.running.size;
+  }
+
+  track(tween: HeadlessTween): void {
+    this.running.add(tween);
+  }
+
+  untrack(tween: HeadlessTween): void {
+    this.running.delete(tween);
+  }
+}
+
+abstract class HeadlessDisplayObject implements DisplayObjectHandle {
+  x: number;
+  y: number;
+  visible = true;
+  alpha = 1;
+  alive = true;
+  parentGroup: HeadlessGroup | null = null;
+
+  constructor(
+    protected readonly factory: HeadlessImageFactory,
+    x: number,
+    y: number,
+  ) {
+    this.x = x;
+    this.y = y;
+  }
+
+  destroy(): void {
+    if (!this.alive) return;
+    this.alive = false;
+    this.visible = false;
+    this.factory.tweens.removeFrom(this);
+    if (this.parentGroup) this.parentGroup.remove(this);
+  }
+}
+
+export class HeadlessBitmap implements BitmapHandle {
+  /** What was drawn, in order. */
+  readonly drawn: { sheet: string; frame: number | string; x: number; y: number }[] = [];
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
+
+  drawFrame(sheet: string, frame: number | string, x = 0, y = 0): void {
+    this.drawn.push({ sheet, frame, x, y });
+  }
+
+  draw(image: SpriteHandle, x?: number, y?: number): void {
+    this.drawn.push({ sheet: image.sheet, frame: image.frame, x: x ?? image.x, y: y ?? image.y });
+  }
+
+  clear(): void {
+    this.drawn.length = 0;
+  }
+}
+
+interface HeadlessAnimation {
+  frames: readonly (number | string)[];
+  fps: number;
+  loop: boolean;
+}
+
+export class HeadlessSprite extends HeadlessDisplayObject implements SpriteHandle {
+  tint = 0xffffff;
+  rotation = 0;
+  readonly scale = { x: 1, y: 1 };
+  readonly anchor = { x: 0, y: 0 };
+  baseY?: number;
+  floatHeight?: number;
+  inputEnabled = false;
+  sheet: string;
+  frame: number | string;
+  bitmap: BitmapHandle | null = null;
+  currentAnimation: string | null = null;
+  private readonly animations = new Map<string, HeadlessAnimation>();
+  private readonly pressHandlers: PressHandler[] = [];
+
+  constructor(factory: HeadlessImageFactory, x: number, y: number, sheet: string, frame: number | string) {
+    super(factory, x, y);
+    this.sheet = sheet;
+    this.frame = frame;
+  }
+
+  get texture(): TexturePicture {
+    return { sheet: this.sheet, frame: this.frame, bitmap: this.bitmap };
+  }
+
+  get group(): DisplayGroupHandle | null {
+    return this.parentGroup;
+  }
+
+  setTexture(sheet: string, frame: number | string = 0): void {
+    this.sheet = sheet;
+    this.frame = frame;
+    this.bitmap = null;
+  }
+
+  setFrame(frame: number | string): void {
+    this.frame = frame;
+  }
+
+  setBitmap(bitmap: BitmapHandle): void {
+    this.bitmap = bitmap;
+    this.sheet = '__bitmap';
+    this.frame = 0;
+  }
+
+  setAnchor(x: number, y: number = x): void {
+    this.anchor.x = x;
+    this.anchor.y = y;
+  }
+
+  addAnimation(name: string, frames: readonly (number | string)[], fps = 8, loop = false): void {
+    this.animations.set(name, { frames, fps, loop });
+  }
+
+  hasAnimation(name: string): boolean {
+    return this.animations.has(name);
+  }
+
+  play(name: string, fps?: number, loop?: boolean): void {
+    const animation = this.animations.get(name);
+    if (!animation) return;
+    if (fps !== undefined) animation.fps = fps;
+    if (loop !== undefined) animation.loop = loop;
+    this.currentAnimation = name;
+    const first = animation.frames[0];
+    if (first !== undefined) this.frame = first;
+  }
+
+  stopAnimation(): void {
+    this.currentAnimation = null;
+  }
+
+  onPress(handler: PressHandler): void {
+    this.pressHandlers.push(handler);
+  }
+
+  clearPressHandlers(): void {
+    this.pressHandlers.length = 0;
+  }
+
+  /** Test helper: a press on the image, as the engine would deliver it. */
+  press(pointer: PointerInfo = { x: this.x, y: this.y }): boolean {
+    if (!this.alive || !this.inputEnabled) return false;
+    for (const handler of [...this.pressHandlers]) handler(pointer);
+    return true;
+  }
+
+  bringToTop(): void {
+    if (this.parentGroup) this.parentGroup.bringToTop(this);
+  }
+
+  override destroy(): void {
+    super.destroy();
+    this.pressHandlers.length = 0;
+  }
+}
+
+export class HeadlessGroup extends HeadlessDisplayObject implements DisplayGroupHandle {
+  private readonly items: HeadlessDisplayObject[] = [];
+
+  get children(): readonly DisplayObjectHandle[] {
+    return this.items;
+  }
+
+  get parent(): DisplayGroupHandle | null {
+    return this.parentGroup;
+  }
+
+  add(child: DisplayObjectHandle): void {
+    if (!(child instanceof HeadlessDisplayObject)) return;
+    if (child.parentGroup) child.parentGroup.remove(child);
+    child.parentGroup = this;
+    this.items.push(child);
+  }
+
+  remove(child: DisplayObjectHandle): void {
+    const index = this.items.indexOf(child as HeadlessDisplayObject);
+    if (index < 0) return;
+    this.items.splice(index, 1);
+    (child as HeadlessDisplayObject).parentGroup = null;
+  }
+
+  bringToTop(child: DisplayObjectHandle): void {
+    const index = this.items.indexOf(child as HeadlessDisplayObject);
+    if (index < 0) return;
+    this.items.splice(index, 1);
+    this.items.push(child as HeadlessDisplayObject);
+  }
+
+  override destroy(): void {
+    if (!this.alive) return;
+    for (const child of [...this.items]) child.destroy();
+    super.destroy();
+  }
+}
+
+export class HeadlessImageFactory implements ImageFactoryPort {
+  /** Every image made, in order. */
+  readonly images: HeadlessSprite[] = [];
+
+  constructor(readonly tweens: HeadlessTweenManager) {}
+
+  image(x: number, y: number, sheet: string, frame: number | string = 0, group?: DisplayGroupHandle | null): HeadlessSprite {
+    const sprite = new HeadlessSprite(this, x, y, sheet, frame);
+    this.images.push(sprite);
+    if (group) group.add(sprite);
+    return sprite;
+  }
+
+  group(parent?: DisplayGroupHandle | null): HeadlessGroup {
+    const group = new HeadlessGroup(this, 0, 0);
+    if (parent) parent.add(group);
+    return group;
+  }
+
+  bitmap(width: number, height: number): HeadlessBitmap {
+    return new HeadlessBitmap(width, height);
+  }
+
+  /** Images made and not destroyed. */
+  liveImages(): HeadlessSprite[] {
+    return this.images.filter((image) => image.alive);
+  }
+}
+
+/** The engine port of the headless game. */
+export class HeadlessEngine implements EnginePort {
+  readonly time: EngineTimerPort;
+  readonly pageTimers: PageTimerPort;
+  readonly tweens: HeadlessTweenManager;
+  readonly images: HeadlessImageFactory;
+
+  constructor(readonly clock: VirtualClock) {
+    this.time = {
+      add: (ms, callback) => clock.schedule(callback, ms, { label: 'engine timer' }),
+      get now() {
+        return clock.engineNow;
+      },
+    };
+    this.pageTimers = {
+      add: (ms, callback) => clock.schedulePage(callback, ms, { label: 'page timer' }),
+      get now() {
+        return clock.now;
+      },
+    };
+    this.tweens = new HeadlessTweenManager(clock);
+    this.images = new HeadlessImageFactory(this.tweens);
+  }
+
+  get paused(): boolean {
+    return this.clock.paused;
+  }
+}

@@ -1,0 +1,515 @@
+// Scripted screens of the headless game: the dialog, the level-up screen, the inventory's
+// mixing mode, the information and conversation screen and the book screen. They keep the
+// input-gate rules and the texts of the real screens; what a player would tap is decided by
+// the controller's policy, and each scripted tap happens on the virtual clock (0 ms after the
+// screen opened), never inside the call that opened it.
+import { chance } from '../../world/helpers';
+import type {
+  BookPanelService,
+  DialogButton,
+  DialogService,
+  DialogType,
+  EntityInfoPanelService,
+  InventoryPanelService,
+  ServiceUpgrade,
+  UpgradeScreenService,
+} from '../services/ScreenServices';
+import type { BookRecord, ServiceCreature, ServiceItem, ServiceNPC } from '../services/ServiceModel';
+import type { HeadlessController } from './HeadlessController.class';
+
+/** What a scripted player sees of a dialog when choosing a button. */
+export interface DialogView {
+  readonly title: string;
+  readonly text: string;
+  readonly buttons: readonly string[];
+  readonly showClose: boolean;
+  readonly type: DialogType;
+}
+
+/** A dialog answer: a button index, a button text, "close", or null to leave it open. */
+export type DialogChoice = number | string | null;
+
+/** The scripted player's choices. Every field is optional; the defaults are given. */
+export interface HeadlessPolicy {
+  /** Dialog button to press. Default: the first button, or Close when there is no button but a Close. */
+  dialog?: DialogChoice | ((view: DialogView) => DialogChoice);
+  /** Index of the upgrade to take, or null to leave the screen open. Default 0. */
+  upgrade?: number | null | ((offers: readonly ServiceUpgrade[]) => number | null);
+  /**
+   * The second reagent of a mix: a function choosing among the other reagents the hero
+   * carries (null cancels), or "cancel". Default: the first other reagent, else cancel.
+   */
+  mix?: 'cancel' | ((first: ServiceItem, candidates: readonly ServiceItem[]) => ServiceItem | null);
+  /** Confirm a mix whose second reagent mixes. Default true. */
+  confirmMix?: boolean;
+  /** Page through conversations by themselves. Default true. */
+  advanceConversation?: boolean;
+  /** Close the character sheet by itself. Default true. */
+  closeInfoPanel?: boolean;
+  /** Close a book by itself. Default true. */
+  closeBook?: boolean;
+  /** Tap the level summary card once the cover is gone. Default true. */
+  tapLevelCard?: boolean;
+}
+
+function itemName(item: ServiceItem): string {
+  return item.getName ? item.getName() : (item.name ?? '');
+}
+
+function plainName(item: ServiceItem): string {
+  return item.name ?? itemName(item);
+}
+
+/** The one modal dialog. */
+export class HeadlessDialog implements DialogService {
+  open = false;
+  title = '';
+  text = '';
+  buttons: DialogButton[] = [];
+  showClose = false;
+  type: DialogType = 'custom';
+  /** Every dialog shown, in order. */
+  readonly history: DialogView[] = [];
+  private generation = 0;
+
+  constructor(private readonly controller: HeadlessController) {}
+
+  get view(): DialogView {
+    return {
+      title: this.title,
+      text: this.text,
+      buttons: this.buttons.map((button) => button.text),
+      showClose: this.showClose,
+      type: this.type,
+    };
+  }
+
+  show(title: string, text: string, buttons: readonly DialogButton[], showClose = false): void {
+    this.showAs('custom', title, text, buttons, showClose);
+  }
+
+  private showAs(type: DialogType, title: string, text: string, buttons: readonly DialogButton[], showClose: boolean): void {
+    const c = this.controller;
+    c.writeGate(true, 'Dialog.show');
+    this.title = title;
+    this.text = text;
+    this.buttons = buttons.slice(0, 4);
+    this.showClose = showClose;
+    this.type = type;
+    this.open = true;
+    this.history.push(this.view);
+    const generation = ++this.generation;
+    c.recordMessage('dialog', text, { title });
+    c.clock.schedule(() => this.respond(generation), 0, { label: `dialog "${title}"` });
+  }
+
+  hide(): void {
+    const c = this.controller;
+    this.open = false;
+    this.generation++;
+    const hero = c.player;
+    if (hero && (!hero.dead || (hero.won === true && c.showingInventory))) {
+      c.writeGate(false, 'Dialog.hide');
+      c.logEvent('Input enabled Dialog.hide');
+    }
+  }
+
+  prompt(title: string, text: string, onOk: () => void, onCancel?: () => void): void {
+    this.showAs('prompt', title, text, [
+      {
+        text: 'Ok',
+        action: () => {
+          onOk();
+          this.hide();
+        },
+      },
+      {
+        text: 'Cancel',
+        action: () => {
+          if (onCancel) onCancel();
+          this.hide();
+        },
+      },
+    ], false);
+  }
+
+  alert(title: string, text: string, onOk?: () => void): void {
+    this.showAs('alert', title, text, [
+      {
+        text: 'Ok',
+        action: () => {
+          this.hide();
+          if (onOk) onOk();
+        },
+      },
+    ], false);
+  }
+
+  /** Presses a button (index or text) or "close". Answers whether something was pressed. */
+  press(choice: number | string): boolean {
+    if (!this.open) return false;
+    if (choice === 'close') {
+      if (!this.showClose) return false;
+      this.controller.recordMessage('dialog', 'Close', { title: this.title });
+      this.hide();
+      return true;
+    }
+    const index = typeof choice === 'number' ? choice : this.buttons.findIndex((button) => button.text === choice);
+    const button = this.buttons[index];
+    if (!button) return false;
+    this.controller.dialogPresses.push({ title: this.title, button: button.text });
+    button.action();
+    return true;
+  }
+
+  private respond(generation: number): void {
+    if (!this.open || generation !== this.generation) return;
+    const policy = this.controller.policy.dialog;
+    const view = this.view;
+    let choice: DialogChoice;
+    if (typeof policy === 'function') choice = policy(view);
+    else if (policy !== undefined) choice = policy;
+    else choice = view.buttons.length > 0 ? 0 : view.showClose ? 'close' : null;
+    if (choice !== null) this.press(choice);
+  }
+}
+
+/** The level-up screen. */
+export class HeadlessUpgradeScreen implements UpgradeScreenService {
+  open = false;
+  offers: readonly ServiceUpgrade[] = [];
+  selected: ServiceUpgrade | null = null;
+  /** Every offer list shown, in order. */
+  readonly history: (readonly ServiceUpgrade[])[] = [];
+  private confirming = false;
+
+  constructor(private readonly controller: HeadlessController) {}
+
+  show(offers: readonly ServiceUpgrade[]): void {
+    const c = this.controller;
+    this.offers = offers;
+    this.selected = null;
+    this.confirming = false;
+    this.open = true;
+    this.history.push(offers);
+    c.panelStack.push(this);
+    c.recordMessage('screen', 'Pick a Heavenly Patron Entity to increase your power or learn a new spell.', {
+      title: 'Level Up',
+    });
+    c.clock.schedule(() => this.respond(), 0, { label: 'upgrade choice' });
+  }
+
+  /** Taps the offer and confirms it. */
+  choose(index: number): void {
+    const offer = this.offers[index];
+    if (!this.open || !offer || this.confirming) return;
+    this.selected = offer;
+    this.useUpgrade();
+  }
+
+  private useUpgrade(): void {
+    const c = this.controller;
+    const offer = this.selected;
+    if (!offer || this.confirming) return;
+    this.confirming = true;
+    const cover = { alpha: 0 };
+    const fadeIn = c.tween(cover).to({ alpha: 1 }, 500, 'Linear');
+    fadeIn.onComplete(() => {
+      c.stampLastAction();
+      this.hide();
+      const fadeOut = c.tween(cover).to({ alpha: 0 }, 500, 'Linear');
+      fadeOut.onComplete(() => {
+        c.logEvent('Input enabled, useUpgrade');
+        c.enablePlayerAction();
+      });
+      fadeOut.start();
+      const hero = c.player;
+      if (!hero) return;
+      offer.applyUpgrade(hero);
+      const pet = hero.pet;
+      if (pet) {
+        if (pet.tryLevelUp) pet.tryLevelUp();
+        c.updatePlayerStats(true);
+      }
+    });
+    fadeIn.start();
+  }
+
+  hide(): void {
+    this.controller.panelStack.pop();
+    this.open = false;
+  }
+
+  private respond(): void {
+    if (!this.open || this.confirming) return;
+    const policy = this.controller.policy.upgrade;
+    const index = typeof policy === 'function' ? policy(this.offers) : policy === undefined ? 0 : policy;
+    if (index !== null) this.choose(index);
+  }
+}
+
+/** The inventory screen: its grid and the mixing of two reagents. */
+export class HeadlessInventoryPanel implements InventoryPanelService {
+  /** The items placed in the grid, in order. */
+  readonly items: ServiceItem[] = [];
+  open = false;
+  chemistryMode = false;
+  firstReagent: ServiceItem | null = null;
+  secondReagent: ServiceItem | null = null;
+  /** The "Ok" of a mix shows. */
+  canConfirmMix = false;
+  summaryText = '';
+  private generation = 0;
+
+  constructor(private readonly controller: HeadlessController) {}
+
+  addItem(item: ServiceItem): void {
+    if (item.setMenuSprite) item.setMenuSprite();
+    if (!this.items.includes(item)) this.items.push(item);
+  }
+
+  removeItem(item: ServiceItem): void {
+    const index = this.items.indexOf(item);
+    if (index >= 0) this.items.splice(index, 1);
+  }
+
+  selectReagent(item: ServiceItem): void {
+    const c = this.controller;
+    this.firstReagent = item;
+    this.secondReagent = null;
+    this.canConfirmMix = false;
+    this.chemistryMode = true;
+    this.summaryText = 'Select mix for ' + plainName(item);
+    c.useInspector(item.menuSprite || null, itemName(item), 'Select a reagent to mix with ' + itemName(item));
+    const generation = ++this.generation;
+    c.clock.schedule(() => this.respond(generation), 0, { label: 'mix choice' });
+  }
+
+  /** The second reagent, by a tap or the cursor. */
+  selectSecondReagent(item: ServiceItem): void {
+    const c = this.controller;
+    const first = this.firstReagent;
+    if (!this.chemistryMode || !first) return;
+    this.secondReagent = item;
+    if (item === first) {
+      c.useInspector(first.menuSprite || null, itemName(first), 'Select a reagent to mix with ' + itemName(first));
+      this.canConfirmMix = false;
+    } else if (item.onUse === 'applySpirit') {
+      const question = 'Mix ' + itemName(first) + ' with ' + itemName(item) + '?';
+      c.useInspector(item.menuSprite || null, itemName(item), question);
+      this.summaryText = 'Mix ' + plainName(first) + ' with ' + plainName(item) + '?';
+      this.canConfirmMix = true;
+    } else {
+      c.useInspector(item.menuSprite || null, itemName(item), itemName(item) + " won't mix.");
+      this.summaryText = 'Mixing ' + plainName(first);
+      this.canConfirmMix = false;
+    }
+    c.playSFX('tap');
+  }
+
+  /** "Ok": the hero mixes; the inventory shows again in a safe room, else the turn ends. */
+  confirmMix(): void {
+    const c = this.controller;
+    const first = this.firstReagent;
+    const second = this.secondReagent;
+    const hero = c.player;
+    if (!this.chemistryMode || !this.canConfirmMix || !first || !second || !hero) return;
+    if (hero.performChemistry) hero.performChemistry(first, second);
+    this.endChemistry();
+    const room = hero.currentRoom;
+    if (room && room.isSafe && room.isSafe()) {
+      c.hideInventory(false);
+      c.showInventory();
+    } else {
+      c.hideInventory(true);
+      if (hero.endTurn) hero.endTurn();
+    }
+  }
+
+  /** "Cancel": mixing ends, "Mix cancelled", input back with the screen still open. */
+  cancelMix(): void {
+    const c = this.controller;
+    if (!this.chemistryMode) return;
+    this.endChemistry();
+    c.showMessageInPanel('Mix cancelled');
+    c.writeGate(false, 'InventoryPanel.cancelMix');
+  }
+
+  endChemistry(): void {
+    this.summaryText = '';
+    this.canConfirmMix = false;
+    this.chemistryMode = false;
+    this.firstReagent = null;
+    this.secondReagent = null;
+    this.generation++;
+  }
+
+  private respond(generation: number): void {
+    if (!this.chemistryMode || generation !== this.generation || !this.firstReagent) return;
+    const c = this.controller;
+    const first = this.firstReagent;
+    const policy = c.policy.mix;
+    if (policy === 'cancel') {
+      this.cancelMix();
+      return;
+    }
+    const candidates = (c.player?.items ?? []).filter((item) => item !== first && item.onUse === 'applySpirit');
+    const second = policy ? policy(first, candidates) : (candidates[0] ?? null);
+    if (!second) {
+      this.cancelMix();
+      return;
+    }
+    this.selectSecondReagent(second);
+    if (c.policy.confirmMix === false || !this.canConfirmMix) return;
+    this.confirmMix();
+  }
+}
+
+/** The information screen: the character sheet and conversations with NPCs. */
+export class HeadlessEntityInfoPanel implements EntityInfoPanelService {
+  open = false;
+  type: 'entity' | 'conversation' | null = null;
+  currentNPC: ServiceNPC | null = null;
+  /** Creatures whose sheet was shown, in order. */
+  readonly shownSheets: ServiceCreature[] = [];
+  /** Conversation pages shown, in order. */
+  readonly pages: { title: string; text: string }[] = [];
+  private generation = 0;
+
+  constructor(private readonly controller: HeadlessController) {}
+
+  showConversation(npc: ServiceNPC): void {
+    const c = this.controller;
+    c.writeGate(true, 'EntityInfoPanel.showConversation');
+    this.currentNPC = npc;
+    this.open = true;
+    this.type = 'conversation';
+    const info = npc.npcInfo;
+    const index = npc.currentDialog ?? 0;
+    const title = info.name + '\n' + (npc.race?.name ?? '');
+    const text = info.dialog[index] ?? '';
+    this.pages.push({ title, text });
+    c.recordMessage('conversation', text, { title });
+    const generation = ++this.generation;
+    if (c.policy.advanceConversation !== false) {
+      c.clock.schedule(() => this.advance(generation), 0, { label: 'conversation page' });
+    }
+  }
+
+  /** Forward: the next page, or after the last one the NPC's end actions and input back. */
+  nextDialog(): void {
+    const c = this.controller;
+    const npc = this.currentNPC;
+    if (!this.open || this.type !== 'conversation' || !npc) return;
+    const index = npc.currentDialog ?? 0;
+    if (index >= npc.npcInfo.dialog.length - 1) {
+      this.runEndActions(npc);
+      this.hide();
+      c.logEvent('Input enabled, last Dialog');
+      c.enablePlayerAction();
+    } else {
+      npc.currentDialog = index + 1;
+      this.showConversation(npc);
+    }
+  }
+
+  show(creature: ServiceCreature): void {
+    const c = this.controller;
+    c.writeGate(true, 'EntityInfoPanel.show');
+    this.open = true;
+    this.type = 'entity';
+    this.shownSheets.push(creature);
+    c.recordMessage('screen', '', { title: 'Character sheet' });
+    const generation = ++this.generation;
+    if (c.policy.closeInfoPanel !== false) {
+      c.clock.schedule(() => this.closeIfStill(generation), 0, { label: 'close character sheet' });
+    }
+  }
+
+  hide(): void {
+    const c = this.controller;
+    this.open = false;
+    this.type = null;
+    this.generation++;
+    const hero = c.player;
+    if (!(hero && hero.dead && !c.showingInventory)) {
+      c.writeGate(false, 'EntityInfoPanel.hide');
+      c.logEvent('Input enabled EntityInfoPanel.hide');
+    }
+  }
+
+  private advance(generation: number): void {
+    if (generation === this.generation) this.nextDialog();
+  }
+
+  private closeIfStill(generation: number): void {
+    if (this.open && this.type === 'entity' && generation === this.generation) this.hide();
+  }
+
+  private runEndActions(npc: ServiceNPC): void {
+    for (const action of npc.npcInfo.onDialogEnd ?? []) {
+      if (action.key === 'LEAVE_ROOM') {
+        const room = npc.currentRoom;
+        if (room && room.removeEnemy) room.removeEnemy(npc);
+        this.controller.killImage(npc.sprite);
+      } else if (action.key === 'GIVE_EVOLVE_POTION') {
+        this.give(npc, chance(50) ? 'darkPowerPotion' : 'holyPowerPotion');
+      } else if (action.key === 'GIVE_CROSSBOW') {
+        this.give(npc, 'Wooden Crossbow-105');
+      }
+    }
+  }
+
+  private give(npc: ServiceNPC, code: string): void {
+    const c = this.controller;
+    const item = c.itemFactory.getItemByCode(code);
+    const room = npc.currentRoom;
+    const place = room && room.getFreePlace ? room.getFreePlace() : null;
+    if (room && place && room.addItem) {
+      room.addItem(item, place);
+      c.addItemToRoom(item);
+      return;
+    }
+    c.initItemSprite(item);
+    const hero = c.player;
+    if (hero && hero.addToInventory) hero.addToInventory(item);
+  }
+}
+
+/** The book screen. */
+export class HeadlessBookPanel implements BookPanelService {
+  open = false;
+  /** Books shown, in order. */
+  readonly books: BookRecord[] = [];
+  private generation = 0;
+
+  constructor(private readonly controller: HeadlessController) {}
+
+  showBook(record: BookRecord): void {
+    const c = this.controller;
+    c.writeGate(true, 'BookPanel.showBook');
+    this.open = true;
+    this.books.push(record);
+    c.recordMessage('book', record.text, { title: record.title + '\nBy ' + record.author });
+    const generation = ++this.generation;
+    if (c.policy.closeBook !== false) {
+      c.clock.schedule(
+        () => {
+          if (this.open && generation === this.generation) this.hide();
+        },
+        0,
+        { label: 'close book' },
+      );
+    }
+  }
+
+  hide(): void {
+    const c = this.controller;
+    this.open = false;
+    this.generation++;
+    if (!c.player?.dead) {
+      c.writeGate(false, 'BookPanel.hide');
+      c.logEvent('Input enabled BookPanel');
+    }
+  }
+}
