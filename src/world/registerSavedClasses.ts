@@ -2,8 +2,10 @@
 // tests; no class registers itself when imported. One line per saved class, grouped by area.
 import { Cell } from './Cell.class';
 import { knotwise } from './knotwise';
+import { Level } from './Level.class';
 import { Race } from './Race.class';
 import { Roll } from './Roll.class';
+import { reviveRoom, Room } from './Room.class';
 import { Stat } from './Stat.class';
 
 let registered = false;
@@ -18,6 +20,8 @@ export function registerSavedClasses(): void {
   knotwise.registerClass('Roll', Roll);
   knotwise.registerClass('Stat', Stat);
   knotwise.registerClass('Race', Race);
+  knotwise.registerClass('Level', Level);
+  knotwise.registerClass('Room', Room, { transients: { hotspots: true, grid: true }, reviver: reviveRoom });
 
   // Actors: the hero and the other creatures.
 
