@@ -14,7 +14,7 @@ export const WATER_ALPHA = 180;
 
 function water(seed: string, book: ArtBook): Pixmap {
   const rng = new Prng(seed);
-  const pm = new Pixmap(TILE, TILE, colour('sea0'), WATER_ALPHA);
+  const pm = new Pixmap(TILE, TILE).fill(colour('sea0'), WATER_ALPHA);
   const put = (decals: Pixmap[], count: number): void => {
     for (let i = 0; i < count; i++) {
       const d = rng.pick(decals);
