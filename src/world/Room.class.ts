@@ -180,6 +180,11 @@ export class Room {
     if (this.grid.isInside(x, y)) this.grid.setWalkableAt(x, y, false);
   }
 
+  /** Brings one square of the grid in line with its cell (a wall turned into a door). */
+  private refreshGridAt(x: number, y: number): void {
+    if (this.grid.isInside(x, y)) this.grid.setWalkableAt(x, y, !this.isSolid(x, y));
+  }
+
   /** Adds a monster on the position, or on a free place when none is given; nothing when none is found. */
   addEnemy(monster: RoomCreature, position?: CellPoint | false): void {
     const place = position || this.getFreePlace();
@@ -254,10 +259,15 @@ export class Room {
     this.blockOnGrid(x, y);
   }
 
-  /** Adds a door on (x, y) leading to the door at (destinationX, destinationY) of `destinationRoom`. */
+  /**
+   * Adds a door on (x, y) leading to the door at (destinationX, destinationY) of
+   * `destinationRoom`. The builder cuts the door cell into the wall just before, so the
+   * walkability grid takes the cell anew.
+   */
   addPortal(x: number, y: number, destinationRoom: Room, destinationX: number, destinationY: number): Portal {
     const portal = makePortal(x, y, this.width, destinationRoom, destinationX, destinationY);
     this.portals.push(portal);
+    this.refreshGridAt(x, y);
     return portal;
   }
 

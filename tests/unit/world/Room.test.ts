@@ -5,7 +5,7 @@ import { CellType } from '../../../src/world/CellType.enum';
 import { findPath } from '../../../src/world/PathGrid';
 import { seedRandom } from '../../../src/world/Random.class';
 import { FREE_PLACE_TRIES, Room } from '../../../src/world/Room.class';
-import type { CellPoint, RoomItem } from '../../../src/world/RoomActors';
+import type { CellPoint, RoomItem, RoomRace } from '../../../src/world/RoomActors';
 import { drawLevel, roomName } from './support/drawnLevel';
 import { Script, type ScriptedHero, type ScriptedMonster } from './support/scripted';
 
@@ -65,6 +65,15 @@ describe('Room', () => {
       expect(path.some(([x, y]) => room.isSolid(x, y))).toBe(false);
       // The search leaves the room's grid as it was.
       expect(findPath(room.grid, 1, 1, 5, 1)).toEqual(path);
+    });
+
+    it('opens the grid on a door cut into the wall after the map was set', () => {
+      const { rooms } = drawLevel({ rooms: { A: ['#####', '#...#', '#####'], B: ['###', '#.#', '###'] } });
+      expect(rooms.A.grid.isWalkableAt(4, 1)).toBe(false);
+      rooms.A.map[4][1] = CellType.DOOR;
+      rooms.A.addPortal(4, 1, rooms.B, 0, 1);
+      expect(rooms.A.grid.isWalkableAt(4, 1)).toBe(true);
+      expect(findPath(rooms.A.grid, 1, 1, 4, 1).at(-1)).toEqual([4, 1]);
     });
 
     it('marks columns and obstacles unwalkable on the grid; a column covers the cell above it', () => {
@@ -343,6 +352,89 @@ describe('Room', () => {
         rooms: { A: ['###', '#.#', '###'], B: { map: ['###', '#.#', '###'], environment: 'TEMPLE' } },
       });
       expect([rooms.A.getEnvironment(), rooms.B.getEnvironment()]).toEqual(['CAVERNS', 'TEMPLE']);
+    });
+  });
+
+  describe('looks', () => {
+    function hallucinating(similar: { race?: RoomRace | false; index?: number | false }) {
+      controller = new HeadlessController({
+        seed: 11,
+        monsterFactory: Object.assign(
+          { createMonster: () => { throw new Error('not here'); } },
+          { getSimilarRace: () => similar.race ?? false },
+        ),
+        itemFactory: Object.assign(
+          { getItemByCode: () => { throw new Error('not here'); } },
+          { getSimilarItemDefinition: () => (similar.index === undefined || similar.index === false ? false : { index: similar.index }) },
+        ),
+      });
+      script = new Script(controller);
+      hero = script.hero();
+      const built = drawLevel({ rooms: { A: ['#######', '#@ggggg#', '#######'] }, creatures: creatures(), hero });
+      const ground = item();
+      ground.sprite = controller.getImage(0, 0, 'items-misc', 3, null);
+      built.rooms.A.addItem(ground, { x: 1, y: 1 }, true);
+      return { ...built, ground };
+    }
+
+    it('gives most monsters and items a similar look while the hero hallucinates, and their own back after', () => {
+      const lookalike: RoomRace = { code: 'RAT', name: 'rat', features: {}, skills: {} };
+      const { rooms, creatures: c, ground } = hallucinating({ race: lookalike, index: 40 });
+      const morphs = c.g.map((m) => vi.spyOn(m, 'morphSprite'));
+      const resets = c.g.map((m) => vi.spyOn(m, 'resetSprite'));
+      let items = 0;
+      for (let i = 0; i < 30; i++) {
+        ground.sprite && ground.sprite.setTexture('items-misc', 3);
+        rooms.A.switchPerception();
+        if (ground.sprite && ground.sprite.frame === 40) items++;
+      }
+      const morphed = morphs.reduce((n, spy) => n + spy.mock.calls.length, 0);
+      // About 60 % of 150 monster looks and of 30 item looks.
+      expect(morphed).toBeGreaterThan(60);
+      expect(morphed).toBeLessThan(120);
+      expect(morphs.every((spy) => spy.mock.calls.every(([race]) => race === lookalike))).toBe(true);
+      expect(items).toBeGreaterThan(8);
+      expect(items).toBeLessThan(28);
+      rooms.A.recoverPerception();
+      expect(resets.every((spy) => spy.mock.calls.length === 1)).toBe(true);
+      expect(ground.sprite && [ground.sprite.sheet, ground.sprite.frame]).toEqual(['items-misc', 3]);
+    });
+
+    it('leaves a look unchanged when the catalogue has nothing similar', () => {
+      const { rooms, creatures: c, ground } = hallucinating({});
+      const morphs = c.g.map((m) => vi.spyOn(m, 'morphSprite'));
+      for (let i = 0; i < 10; i++) rooms.A.switchPerception();
+      expect(morphs.every((spy) => spy.mock.calls.length === 0)).toBe(true);
+      expect(ground.sprite && ground.sprite.frame).toBe(3);
+    });
+
+    it('blanks the monsters in the dark and rebuilds them in the light', () => {
+      const { rooms, creatures: c } = drawLevel({ rooms: { A: ['#####', '#@gg#', '#####'] }, creatures: creatures(), hero });
+      c.g[0].sprite = controller.getImage(0, 0, 'monsters', 1, null);
+      const reset = vi.spyOn(c.g[1], 'resetSprite');
+      rooms.A.darkenRoom();
+      expect(c.g[0].sprite && c.g[0].sprite.sheet).toBe('blank');
+      rooms.A.lightenRoom();
+      expect(reset).toHaveBeenCalledTimes(1);
+    });
+
+    it('draws new blood at once only in the room the hero stands in', () => {
+      const { rooms } = drawLevel({ rooms: { A: ['####', '#@.1', '####'], B: ['1###', '#..#', '####'] }, hero });
+      const drawn = vi.spyOn(controller, 'addBloodToRoom');
+      rooms.B.addBlood(1, 1, 2);
+      expect(drawn).not.toHaveBeenCalled();
+      rooms.A.addBlood(2, 1, 2);
+      expect(drawn).toHaveBeenCalledWith(rooms.A.bloods[0]);
+      expect(rooms.A.bloods[0]).toMatchObject({ x: 2, y: 1, type: 2, _c: { isKnotwiseSafe: true } });
+    });
+
+    it('finds water for the fish, and gives up when there is none', () => {
+      const wet = drawLevel({ rooms: { A: ['######', '#..~.#', '#....#', '######'] } });
+      expect(wet.rooms.A.getSwimmable()).toEqual({ x: 3, y: 1 });
+      const dry = drawLevel({ rooms: { A: ['#####', '#...#', '#####'] } });
+      expect(dry.rooms.A.getSwimmable()).toBe(false);
+      expect(dry.rooms.A.isSwimmable(0, 0)).toBe(true);
+      expect(dry.rooms.A.isSwimmable(9, 9)).toBe(false);
     });
   });
 

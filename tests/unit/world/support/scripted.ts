@@ -160,7 +160,7 @@ export class ScriptedMonster implements RoomCreature {
 
   resetSprite(): void {}
 
-  morphSprite(): void {}
+  morphSprite(_race: RoomRace): void {}
 }
 
 /** The stand-in hero: hit points, status counters, the lost action and the follow-up. */
