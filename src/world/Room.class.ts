@@ -612,7 +612,8 @@ export class Room {
   /**
    * Runs record `index` of the stack and, once its monster has called back, the next one;
    * past the last record closes the turn. A monster that calls back at once is followed
-   * in a loop, not by recursion, and a second call of one completion is ignored.
+   * in a loop, not by recursion; a second call of one completion never runs the rest of
+   * the turn again (`once`: it throws under test, and is ignored in play).
    */
   monsterAct(index: number, done?: () => void): void {
     const stack = this.monsterStack;
@@ -661,6 +662,7 @@ export class Room {
       // The follow-up (a door use) belongs to the turn just lost: it must not run later,
       // away from the door.
       hero.afterMonsterTurn = false;
+      // The next turn is played where the hero stands once his lost action is over.
       const room = hero.currentRoom ?? this;
       hero.autoTurn(() => room.monsterTurn(() => hero.updateStatus()));
       return;
