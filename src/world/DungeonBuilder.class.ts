@@ -224,7 +224,7 @@ export class DungeonBuilder implements CarvingSite {
       for (;;) {
         const direction = randomElementOf(DIRECTIONS)!;
         const specs = this._getRoomSpecs(environment);
-        const size = this.drawRoomSize(specs);
+        const size = this.drawRoomSize(specs, false);
         if (this.carveRoom(GRID_CENTRE, direction, size.width, size.height, environment, specs)) {
           roomsLeft--;
           break;
@@ -268,7 +268,7 @@ export class DungeonBuilder implements CarvingSite {
       }
 
       const specs = this._getRoomSpecs(environment);
-      const size = this.drawRoomSize(specs);
+      const size = this.drawRoomSize(specs, true);
       const roomEnvironment: Environment = depth === 1 && chance(50) ? 'TEMPLE' : environment;
       const room = this.carveRoom(this.corridorTip, direction, size.width, size.height, roomEnvironment, specs);
       if (room) {
@@ -314,13 +314,14 @@ export class DungeonBuilder implements CarvingSite {
   }
 
   /**
-   * Draws a room's size within its specs; drawing the full width or height counts toward
-   * shrinking later rooms. A circle is square with an odd side.
+   * Draws a room's size within its specs. For a branch's room, drawing the full width or
+   * height counts toward shrinking later rooms (the first room does not count). A circle
+   * is square with an odd side.
    */
-  drawRoomSize(specs: SizedRoomSpecs): { width: number; height: number } {
+  drawRoomSize(specs: SizedRoomSpecs, countsTowardShrinking: boolean): { width: number; height: number } {
     let width = rand(specs.minWidth, specs.maxWidth);
     let height = rand(specs.minHeight, specs.maxHeight);
-    if (!this.settings.dontShrink && (width === specs.maxWidth || height === specs.maxHeight)) {
+    if (countsTowardShrinking && !this.settings.dontShrink && (width === specs.maxWidth || height === specs.maxHeight)) {
       this.shrinkRoomsTolerance--;
       if (this.shrinkRoomsTolerance === 0) {
         this.shrinkRoomsTolerance = 2;

@@ -126,13 +126,16 @@ describe('room count and sizes', () => {
     const builder = new DungeonBuilder();
     builder.settings = levelGenSettings[code];
     builder.beginLayout();
+    // The first room's size never counts.
+    for (let i = 0; i < 10; i++) builder.drawRoomSize(builder._getRoomSpecs('ABYSS'), false);
+    expect([builder.shrinkRooms, builder.shrinkRoomsTolerance]).toEqual([0, 2]);
     let full = 0;
     for (let i = 0; i < 40; i++) {
       // Abyss rooms are never round, so the drawn size is the size kept.
       const specs = builder._getRoomSpecs('ABYSS');
       const bounds = levelGenSettings[code].roomBounds;
       expect(specs.maxWidth).toBe(Math.max(5, bounds.width - builder.shrinkRooms));
-      const size = builder.drawRoomSize(specs);
+      const size = builder.drawRoomSize(specs, true);
       if (size.width === specs.maxWidth || size.height === specs.maxHeight) full++;
       expect(builder.shrinkRooms).toBe(shrinks ? Math.floor(full / 2) : 0);
     }
@@ -145,7 +148,7 @@ describe('room count and sizes', () => {
     for (const code of ['DESKTOP', 'CHIBI', 'TRAILER'] as LayoutCode[]) {
       builder.settings = levelGenSettings[code];
       for (let i = 0; i < 30; i++) {
-        const size = builder.drawRoomSize({ ...builder._getRoomSpecs('LAIR'), type: 'BASIC_ROOM', isCircle: true });
+        const size = builder.drawRoomSize({ ...builder._getRoomSpecs('LAIR'), type: 'BASIC_ROOM', isCircle: true }, true);
         expect(size.width).toBe(size.height);
         expect(size.width % 2).toBe(1);
       }
