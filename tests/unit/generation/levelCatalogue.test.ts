@@ -1,6 +1,6 @@
 // A catalogue of levels made from fixed seeds, summarised as text and kept as a fixture:
 // any change to what the builder makes for a seed shows up in the fixture's diff. After an
-// intended change to generation, refresh it with `npx vitest run -u <this file>` and
+// intended change to generation, refresh it with `npx vitest run <this file> --update` and
 // review the diff.
 import { expect, it } from 'vitest';
 import { DungeonBuilder } from '../../../src/world/DungeonBuilder.class';
