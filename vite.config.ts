@@ -2,8 +2,8 @@ import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { cpSync, existsSync } from 'node:fs';
 
-const WWW = resolve(__dirname, 'www');
-const OUT = resolve(__dirname, 'dist');
+const WWW = resolve(import.meta.dirname, 'www');
+const OUT = resolve(import.meta.dirname, 'dist');
 // Static folders the game loads by URL at run time (Phaser's loader, not imports).
 const STATIC_DIRS = ['img', 'sfx', 'music', 'fonts', 'help'];
 
