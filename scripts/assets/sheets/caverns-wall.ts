@@ -10,12 +10,17 @@ import { DistinctFrames, shades, stamp, TILE } from '../tiles';
 const STRATA = [shades('ink2', 'ink3', 'ink4'), shades('ink1', 'dusk0', 'dusk1'), shades('ink1', 'ink2', 'ink3')];
 const INNER = [...STRATA, shades('ink2', 'dusk1', 'dusk2'), shades('ink1', 'ink2', 'dusk0')];
 
+/** A bare cavern rock face (the ground of cavern torches). */
+export function plainCavernsWall(rng: Prng): Pixmap {
+  const face = rockFace(rng, { seams: [5, 10], crack: colour('ink0'), strata: STRATA, inner: INNER, splits: [0, 2], bulge: 3 });
+  // The wall's foot: a dark line where rock meets the floor.
+  for (let x = 0; x < TILE; x++) face.pm.set(x, TILE - 1, colour('ink0'));
+  return face.pm;
+}
+
 function cavernsWall(seed: string, book: ArtBook): Pixmap {
   const rng = new Prng(seed);
-  const face = rockFace(rng, { seams: [5, 10], crack: colour('ink0'), strata: STRATA, inner: INNER, splits: [0, 2], bulge: 3 });
-  const pm = face.pm;
-  // The wall's foot: a dark line where rock meets the floor.
-  for (let x = 0; x < TILE; x++) pm.set(x, TILE - 1, colour('ink0'));
+  const pm = plainCavernsWall(rng);
   const roll = rng.next();
   const somewhere = (d: Pixmap, yMin: number, yMax: number): void => stamp(pm, d, rng.int(1, TILE - 1 - d.width), rng.int(yMin, yMax));
   if (roll < 0.2) somewhere(rng.pick(book.all('seep-')), 1, 8);

@@ -117,6 +117,14 @@ function blood(wall: Wall, rng: Prng, book: ArtBook): void {
   }
 }
 
+/** A plain temple wall face with a little wear (the ground of torches, shelves and niches). */
+export function plainTempleWall(seed: string): Pixmap {
+  const rng = new Prng(seed);
+  const wall = brickWall(rng);
+  chip(wall, rng, rng.int(0, 2));
+  return wall.pm;
+}
+
 function templeWall(seed: string, bloody: boolean, book: ArtBook): Pixmap {
   const rng = new Prng(seed);
   const wall = brickWall(rng);
