@@ -1,5 +1,6 @@
 // Tells the save reader which class to build for each saved type. Called at start-up and by
 // tests; no class registers itself when imported. One line per saved class, grouped by area.
+import { Enemy, ENEMY_TRANSIENTS, reviveEnemy } from '../actors/Enemy.class';
 import { Cell } from './Cell.class';
 import { knotwise } from './knotwise';
 import { Level } from './Level.class';
@@ -24,6 +25,7 @@ export function registerSavedClasses(): void {
   knotwise.registerClass('Room', Room, { transients: { hotspots: true, grid: true }, reviver: reviveRoom });
 
   // Actors: the hero and the other creatures.
+  knotwise.registerClass('Enemy', Enemy, { transients: ENEMY_TRANSIENTS, reviver: reviveEnemy });
 
   // Items and magic.
 }

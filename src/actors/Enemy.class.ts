@@ -1,0 +1,1114 @@
+// Every creature other than the hero: hostile monsters, the hero's pet, summoned and charmed
+// creatures, and the NPCs. It answers the creature interface on the monsters' side, keeps its
+// status ailments and delayed effects, levels up as a pet, changes race, and builds and
+// animates its sprite through the controller. Only the monster catalogue makes one.
+import type { DisplayGroupHandle, SpriteHandle } from '../game/services/EnginePort';
+import type { GameControllerServices } from '../game/services/GameControllerServices';
+import type { PetCommand, ServiceNPCInfo } from '../game/services/ServiceModel';
+import type { CreatureItem } from '../items/CreatureItem';
+import { getEffect } from '../items/Effects';
+import {
+  chance,
+  cosmeticChance,
+  cosmeticRand,
+  getAlternateDirections,
+  rand,
+  randomDirection,
+  sign,
+  type Point,
+  type Step,
+} from '../world/helpers';
+import { knotwise, type KnotwiseTag, type SafeTag } from '../world/knotwise';
+import { findPath } from '../world/PathGrid';
+import type { Race } from '../world/Race.class';
+import type { Roll } from '../world/Roll.class';
+import type { Room } from '../world/Room.class';
+import type { CellPoint, CreatureIntent, PlacementOffset } from '../world/RoomActors';
+import { Stat } from '../world/Stat.class';
+import type { TurnInfo } from '../world/TurnInfo';
+import { Util } from '../world/Util';
+import type { Completion, Creature, ScratchType, StatusAilment, StatusCounters } from './Creature';
+import { heroOf, type CreatureHero } from './CreatureHero';
+import { shoutIn, type ShoutKey } from './shouts';
+
+export const WHITE = 0xffffff;
+export const RED = 0xff0000;
+export const CYAN = 0x00ffff;
+
+/** Breathing frames a second when the race sets no speed. */
+const DEFAULT_BREATH_SPEED = 4;
+/** Frames a second of the spawn animation. */
+const SPAWN_FPS = 16;
+/** How long a pet's blink takes to go from white to its colour. */
+const BLINK_MILLIS = 1000;
+/** A pet left behind obeys for this many counted turns. */
+const AWAY_TURNS_OBEYED = 25;
+
+/** A delayed effect: the monster's own status updates left and the name of the effect. */
+export interface CounterRecord {
+  turns: number;
+  effect: string;
+  _c: SafeTag;
+}
+
+/** This turn's intent; "backoff" while a shooter steps back. */
+export type EnemyIntent = CreatureIntent | 'backoff';
+
+/** The statuses that effects inflict on a monster. */
+export type InflictedStatus = 'panick' | 'charm' | 'confusion' | 'blindness';
+
+/** What the save reader hands the reviver. */
+export interface EnemyReviverData {
+  gameController?: GameControllerServices;
+}
+
+/** The hallucination look-up of the catalogue, which the controller's interface does not list. */
+interface SimilarRaceSource {
+  getSimilarRace?(race: Race, cosmetic?: boolean): Race | false;
+}
+
+/** The ailment counters that simply count down, in the order they age. */
+const COUNTDOWN_AILMENTS = ['blindTurns', 'hallucinationTurns', 'confusionTurns', 'panickTurns'] as const;
+
+const INTENT_OF_COMMAND: Readonly<Record<PetCommand, CreatureIntent>> = {
+  ATK: 'attack',
+  FOL: 'follow',
+  STA: 'stand',
+  RET: 'flee',
+};
+
+const SCRATCH_OF_ATTACK: Readonly<Record<string, ScratchType>> = {
+  BITE: 'bite',
+  BLUNT: 'blunt',
+  PIERCING: 'thrust',
+  SLASHING: 'slash',
+  CHOPPING: 'hack',
+};
+
+const SOUND_OF_ATTACK: Readonly<Record<string, string>> = {
+  BITE: 'punch',
+  BLUNT: 'punch',
+  PIERCING: 'slash',
+  SLASHING: 'slash',
+  CHOPPING: 'slash',
+};
+
+const HEALTH_WORDS: readonly string[] = ['Critically wounded', 'Severely wounded', 'Wounded'];
+
+/** The colour `step` hundredths of the way from one colour to another, channel by channel. */
+export function interpolateColour(from: number, to: number, step: number): number {
+  const share = Math.max(0, Math.min(100, step)) / 100;
+  const channel = (shift: number): number => {
+    const a = (from >> shift) & 0xff;
+    const b = (to >> shift) & 0xff;
+    return Math.round(a + (b - a) * share) << shift;
+  };
+  return channel(16) | channel(8) | channel(0);
+}
+
+/** The breathing loop of a sheet frame, started a few frames in so that a crowd breathes out of step. */
+function breathFrames(first: number, phase: number): number[] {
+  const loop = [first, first + 1, first + 2, first + 1];
+  const start = ((phase % loop.length) + loop.length) % loop.length;
+  return [...loop.slice(start), ...loop.slice(0, start)];
+}
+
+export class Enemy implements Creature, StatusCounters {
+  // Set by the constructor, in this order (the order of the saved record).
+  declare gameController: GameControllerServices;
+  declare race: Race;
+  declare x: number;
+  declare y: number;
+  declare hitPoints: Stat;
+  /** Subtracted from every blow it deals. */
+  declare damageMalus: number;
+  declare skillPoints: number;
+  declare command: PetCommand;
+  declare _c: KnotwiseTag;
+  declare facingLeft: boolean;
+  declare isFriendly: boolean;
+  declare counters: CounterRecord[];
+
+  // Set by others; absent means off, none or zero.
+  declare currentRoom?: Room;
+  declare attack?: Stat;
+  declare magicPower?: Stat;
+  declare powerLevel?: number;
+  /** The damage dice it kept from the form it evolved from; the race's own when absent. */
+  declare damageRoll?: Roll;
+  declare dead?: boolean;
+  declare isSummon?: boolean;
+  declare isNPC?: boolean;
+  declare npcInfo?: ServiceNPCInfo;
+  declare currentDialog?: number;
+  declare stayInRoom?: boolean;
+  declare isStarter?: boolean;
+  declare hitByPlayer?: boolean;
+  declare alerted?: boolean;
+  declare ephimeral?: boolean;
+  declare lifeTurns?: number;
+  declare blindTurns?: number;
+  declare confusionTurns?: number;
+  declare hallucinationTurns?: number;
+  declare panickTurns?: number;
+  declare paralyzeTurns?: number;
+  declare cutTurns?: number;
+  declare stolenItem?: CreatureItem;
+  declare stuckArrows?: number;
+  declare placementOffset?: PlacementOffset;
+  /** A pet that shared the hero's cell when he left a room. */
+  declare overPlayer?: boolean;
+  declare oldx?: number;
+  declare oldy?: number;
+  declare sprite?: SpriteHandle | false | null;
+  declare blinkColor?: number | false;
+  declare customBreathAnimation?: string | false;
+  declare shaking?: boolean;
+  declare onShakeOver?: Completion | false;
+  declare awayTurns?: number;
+  declare intent?: EnemyIntent;
+  declare actingInExtraTurn?: boolean;
+  declare cancelExtraTurns?: boolean;
+  declare tweenBlocked?: boolean;
+  declare calledForReinforcements?: boolean;
+  declare loadedForSkill?: boolean;
+  declare possibleTargets?: Creature[];
+  declare canSeeTarget?: boolean;
+  declare seenMask?: boolean;
+
+  /** Only the monster catalogue calls this; without arguments it sets nothing (the save reader's way). */
+  constructor(gameController?: GameControllerServices, race?: Race) {
+    if (!gameController || !race) return;
+    this.gameController = gameController;
+    this.race = race;
+    this.x = 0;
+    this.y = 0;
+    this.hitPoints = new Stat(race.hpRoll.roll());
+    this.damageMalus = 0;
+    this.skillPoints = race.baseSkillPoints;
+    this.command = 'ATK';
+    this._c = knotwise.register('Enemy');
+    this.facingLeft = true;
+    this.isFriendly = !!race.features.friendly;
+    this.counters = [];
+  }
+
+  // ---------------------------------------------------------------- where it stands
+
+  /** The hero, when a game is on. */
+  private get hero(): CreatureHero | null {
+    return heroOf(this.gameController);
+  }
+
+  /** Its room is the one the hero is in, so what it does is seen. */
+  isInView(): boolean {
+    const hero = this.hero;
+    return !!this.currentRoom && !!hero && hero.currentRoom === this.currentRoom;
+  }
+
+  private isOnRetroLevel(): boolean {
+    return !!this.currentRoom?.level?.isRetro;
+  }
+
+  isPet(): boolean {
+    const hero = this.hero;
+    return !!hero && hero.pet === this;
+  }
+
+  /** A friendly creature that the hero may take as his pet: never a summon, a charmed one or an NPC. */
+  canBeAdopted(): boolean {
+    return this.isFriendly && !this.dead && !this.isSummon && !this.isNPC && !this.npcInfo;
+  }
+
+  /** The pet refreshes the HUD when something about it changes in view. */
+  private refreshHudForPet(): void {
+    if (this.isPet() && this.isInView()) this.gameController.updatePlayerStats(true);
+  }
+
+  // ---------------------------------------------------------------- status tests
+
+  isBlind(): boolean {
+    return (this.blindTurns ?? 0) > 0;
+  }
+
+  isConfused(): boolean {
+    return (this.confusionTurns ?? 0) > 0;
+  }
+
+  isHallucinating(): boolean {
+    return (this.hallucinationTurns ?? 0) > 0;
+  }
+
+  isParalyzed(): boolean {
+    return (this.paralyzeTurns ?? 0) > 0;
+  }
+
+  isBleeding(): boolean {
+    return (this.cutTurns ?? 0) > 0;
+  }
+
+  isInvisible(): boolean {
+    return !!this.race.features.invisible;
+  }
+
+  /** Panicked by a spell, or wounded down to its race's panic limit. */
+  isPanicked(): boolean {
+    if ((this.panickTurns ?? 0) > 0) return true;
+    const limit = this.race.features.panickLimit;
+    if (limit === undefined) return false;
+    const { current, max } = this.hitPoints;
+    const percent = max === 0 ? 0 : (100 * current) / max;
+    return percent <= limit;
+  }
+
+  isOverburdened(): boolean {
+    return false;
+  }
+
+  isTrapped(): boolean {
+    return false;
+  }
+
+  // ---------------------------------------------------------------- status setters
+
+  goBlind(turns: number): void {
+    this.blindTurns = turns;
+    this.gameController.updatePlayerStats(true);
+  }
+
+  goConfused(turns: number): void {
+    this.confusionTurns = turns;
+    this.gameController.updatePlayerStats(true);
+  }
+
+  startHallucinating(turns: number): void {
+    this.hallucinationTurns = turns;
+    this.gameController.updatePlayerStats(true);
+  }
+
+  inflictPanick(turns: number): void {
+    if (this.immuneToFear()) {
+      this.gameController.showTextBy(this, 'Ha!');
+      return;
+    }
+    this.panickTurns = turns;
+    if (this.isPet()) this.gameController.updatePlayerStats(true);
+  }
+
+  /** The effects' way to afflict a monster: panic, charm, confusion or blindness, 30 turns. */
+  inflictStatus(status: InflictedStatus | string): void {
+    const controller = this.gameController;
+    const features = this.race.features;
+    if (features.boss) {
+      controller.showTextBy(this, '...');
+      return;
+    }
+    switch (status) {
+      case 'panick':
+        this.inflictPanick(30);
+        break;
+      case 'confusion':
+        this.goConfused(30);
+        break;
+      case 'blindness':
+        if (!this.inmuneToBlindness()) this.goBlind(30);
+        break;
+      case 'charm':
+        if (this.isFriendly) break;
+        if (features.charmResistant) {
+          controller.showTextBy(this, '...');
+          break;
+        }
+        this.isFriendly = true;
+        this.isSummon = true;
+        this.addCounter(rand(10, 15), 'recoverFromCharm');
+        break;
+      default:
+        break;
+    }
+    controller.particleAnimationAt('wizardry', this);
+  }
+
+  // ---------------------------------------------------------------- immunities
+
+  inmuneToBlindness(): boolean {
+    return !!this.race.features.eyeless;
+  }
+
+  immuneToDisease(): boolean {
+    return !!this.race.features.immuneToDisease;
+  }
+
+  immuneToFear(): boolean {
+    return !!this.race.features.fearless;
+  }
+
+  mindMagicEffectPrevented(): boolean {
+    return false;
+  }
+
+  // ---------------------------------------------------------------- combat
+
+  /** The dice of its blows. */
+  getDamageRoll(): Roll {
+    return this.damageRoll ?? this.race.damageRoll;
+  }
+
+  /**
+   * Resolves one landed blow on the target; true when the target should shake. Blows are
+   * resolved by the monsters' combat rules; until those are in, a blow does nothing.
+   */
+  performDamage(_target: Creature, _distance: number): boolean {
+    return false;
+  }
+
+  takeDamage(amount: number): void {
+    this.hitPoints.reduce(amount);
+  }
+
+  /** `takeDamage`, then death at 0 hit points or fewer. */
+  takeDamageAndCheck(amount: number): void {
+    this.takeDamage(amount);
+    if (this.hitPoints.current <= 0) this.die(true);
+  }
+
+  /** A green rising "+" and the amount; the hit points rise only when not full. */
+  heal(amount: number, _delay?: number): void {
+    this.gameController.showTextBy(this, '+' + amount, null, 'GREEN', null, true);
+    if (this.hitPoints.notFull()) this.hitPoints.increase(amount);
+  }
+
+  /**
+   * Marks it dead, takes it out of its room and, in view, fades its sprite out. With
+   * `realDeath` the hero loses it as his pet; a pet left in another room is forgotten either
+   * way. Dying again does nothing.
+   */
+  die(realDeath = true): void {
+    if (this.dead) return;
+    this.dead = true;
+    const controller = this.gameController;
+    const inView = this.isInView();
+    this.currentRoom?.removeEnemy(this);
+    const sprite = this.sprite;
+    if (sprite && sprite.alive && inView) {
+      const fade = controller
+        .tween(sprite)
+        .to({ alpha: 0 }, 500, 'Linear')
+        .onComplete(() => {
+          controller.killImage(sprite);
+          if (this.sprite === sprite) this.sprite = false;
+        });
+      controller.startTween(sprite, fade);
+      controller.schedule(() => controller.playSFX('death'), 100);
+    } else if (sprite) {
+      controller.killImage(sprite);
+      this.sprite = false;
+    }
+    const hero = this.hero;
+    if (!hero) return;
+    if (realDeath && hero.pet === this) {
+      controller.petDead();
+      hero.pet = null;
+      controller.updatePetStats();
+    }
+    if (hero.petAway === this) {
+      hero.petAway = false;
+      this.awayTurns = 0;
+    }
+  }
+
+  getEvadeChance(): number {
+    return this.isParalyzed() ? 0 : this.race.evadeChance;
+  }
+
+  tryParry(): boolean {
+    return !!this.race.features.canParry && chance(10);
+  }
+
+  tryBlock(): boolean {
+    return !!this.race.features.canBlock && chance(10);
+  }
+
+  isHumanoid(): boolean {
+    return !!this.race.features.humanoid;
+  }
+
+  isWarrior(): boolean {
+    return !!this.race.features.warrior;
+  }
+
+  hasRangedWeapon(): boolean {
+    return this.canUseSkills() && !!this.race.features.attackRange;
+  }
+
+  getAttackSFX(): string {
+    return this.race.attackSFX || SOUND_OF_ATTACK[this.race.attackType] || 'punch';
+  }
+
+  getScratchType(): ScratchType {
+    return SCRATCH_OF_ATTACK[this.race.attackType] ?? 'blunt';
+  }
+
+  // ---------------------------------------------------------------- tactics: monsters have none
+
+  isDefensiveTactic(): boolean {
+    return false;
+  }
+
+  isAggressiveTactic(): boolean {
+    return false;
+  }
+
+  affectReceivedDamageByTactic(n: number): number {
+    return n;
+  }
+
+  affectRangedAttackHitChanceByTactic(n: number): number {
+    return n;
+  }
+
+  affectCausedDamageByTactic(multiplier: number): number {
+    return multiplier;
+  }
+
+  affectUnarmedCausedDamageByTactic(n: number): number {
+    return n;
+  }
+
+  affectEnemyEvadeChanceByTactic(n: number): number {
+    return n;
+  }
+
+  affectEvadeChanceByTactic(n: number): number {
+    return n;
+  }
+
+  // ---------------------------------------------------------------- delayed effects
+
+  addCounter(turns: number, effect: string): void {
+    this.counters.push({ turns, effect, _c: knotwise.setSafe() });
+  }
+
+  /**
+   * Ages every delayed effect by one of its turns, in list order. One that falls due is
+   * taken off the list and its effect runs with the creature alone; the visit goes on with
+   * the record that followed it, and stops once the creature is dead. Records added by an
+   * effect wait for the next update.
+   */
+  updateCounters(): void {
+    const visit = [...this.counters];
+    for (const record of visit) {
+      if (this.dead) return;
+      const at = this.counters.indexOf(record);
+      if (at < 0) continue;
+      record.turns -= 1;
+      if (record.turns > 0) continue;
+      this.counters.splice(at, 1);
+      const effect = getEffect(record.effect);
+      if (effect) effect(this);
+      else this.gameController.debug('No effect named ' + record.effect);
+    }
+  }
+
+  /** A summoned creature that dies after `turns` of its own turns. */
+  setEphimeral(turns: number): void {
+    this.ephimeral = true;
+    this.lifeTurns = turns;
+  }
+
+  // ---------------------------------------------------------------- the status update
+
+  /**
+   * Ages every ailment by one turn: bleeding, the countdowns, paralysis, a summon's life,
+   * an invisible creature's sprite, then the delayed effects. A creature that dies on the
+   * way stops there.
+   */
+  updateStatus(): void {
+    const controller = this.gameController;
+    const inView = this.isInView();
+    if (this.isBleeding()) {
+      this.takeDamage(2);
+      if (inView) controller.showTextBy(this, '-2', null, 'RED', null, true);
+      const kind = rand(0, 5);
+      this.currentRoom?.addBlood(this.x, this.y, kind);
+      this.cutTurns = (this.cutTurns ?? 0) - 1;
+      if (this.hitPoints.current <= 0) {
+        this.die(true);
+        return;
+      }
+    }
+    for (const counter of COUNTDOWN_AILMENTS) {
+      const left = this[counter] ?? 0;
+      if (left <= 0) continue;
+      this[counter] = left - 1;
+      if (left - 1 === 0) this.refreshHudForPet();
+    }
+    if (this.isParalyzed()) {
+      this.paralyzeTurns = (this.paralyzeTurns ?? 0) - 1;
+      if (this.paralyzeTurns === 0) {
+        this.stopBlink(CYAN);
+        this.resumeBreathing();
+        this.refreshHudForPet();
+      }
+    }
+    if (this.ephimeral) {
+      this.lifeTurns = (this.lifeTurns ?? 0) - 1;
+      if (this.lifeTurns <= 0) {
+        this.die(true);
+        return;
+      }
+    }
+    const sprite = this.sprite;
+    const hero = this.hero;
+    if (this.isInvisible() && sprite) {
+      sprite.visible = !!hero && Math.abs(hero.x - this.x) <= 1 && Math.abs(hero.y - this.y) <= 1;
+    }
+    this.updateCounters();
+  }
+
+  // ---------------------------------------------------------------- pets
+
+  /** The pet's level-up, with chance 80. */
+  tryLevelUp(): void {
+    if (chance(80)) this.levelUp();
+  }
+
+  /** One level more: hit points or power, skill points by level, and a fifth of its health back. */
+  levelUp(): void {
+    const controller = this.gameController;
+    const name = this.race.name;
+    this.powerLevel = (this.powerLevel ?? 1) + 1;
+    if (chance(50)) {
+      const gain = rand(2, 4);
+      this.hitPoints.extend(gain);
+      controller.showTextBy(this, 'HP+' + gain, null, null, null, true);
+      controller.appendInspectorMessage('\n' + name + "'s Hit points +" + gain);
+    } else {
+      if (!this.attack) this.attack = new Stat(0);
+      this.attack.extend(1);
+      controller.showTextBy(this, 'Power+1');
+      controller.appendInspectorMessage('\n' + name + "'s Power +1");
+    }
+    this.skillPoints = this.race.baseSkillPoints + Math.floor(this.powerLevel / 2);
+    this.hitPoints.recoverProportionOfTotal(0.2);
+    controller.playSFX('magic');
+  }
+
+  // ---------------------------------------------------------------- race change
+
+  /**
+   * The creature that replaces this one as a creature of another race (polymorph, or with
+   * `keep` an evolution that keeps its wounds, power and damage dice). This one dies without
+   * the pet's bookkeeping; the caller makes the new one the pet when this one was. The
+   * catalogue's race records are never changed: the kept dice stay on the new creature.
+   */
+  changeRace(raceCode: string, keep: boolean): Enemy {
+    const controller = this.gameController;
+    const hero = this.hero;
+    if (!hero) throw new Error('A creature can change race only while a game is on');
+    const room = this.currentRoom;
+    const inView = this.isInView();
+    const hitPoints = this.hitPoints;
+    const attack = this.attack;
+    const damageRoll = this.getDamageRoll();
+    const powerLevel = this.powerLevel;
+    const cell = { x: this.x, y: this.y };
+    const friendly = this.isFriendly;
+    const summon = this.isSummon;
+    const offset = this.placementOffset;
+
+    this.die(false);
+
+    const made = controller.monsterFactory.createMonster(hero, raceCode, 1, friendly);
+    if (!(made instanceof Enemy)) throw new Error('The monster catalogue made no creature of ' + raceCode);
+    made.x = cell.x;
+    made.y = cell.y;
+    made.isFriendly = friendly;
+    if (summon !== undefined) made.isSummon = summon;
+    if (room) {
+      room.addEnemy(made, cell);
+      if (inView) controller.addMonsterToRoom(made);
+    }
+    if (offset) made.placementOffset = offset;
+    if (keep) {
+      const freshHitPoints = made.hitPoints.max;
+      made.hitPoints = hitPoints;
+      made.hitPoints.extend(freshHitPoints);
+      const gain = made.race.damageRoll.roll();
+      if (attack) {
+        attack.extend(gain);
+        made.attack = attack;
+        if (powerLevel !== undefined) made.powerLevel = powerLevel;
+        made.damageRoll = damageRoll.clone();
+      }
+    }
+    return made;
+  }
+
+  // ---------------------------------------------------------------- looks
+
+  flash(colour: number): void {
+    const sprite = this.sprite;
+    if (!sprite) return;
+    sprite.tint = colour;
+    this.gameController.schedule(() => {
+      if (sprite.alive) sprite.tint = WHITE;
+    }, 100);
+  }
+
+  /**
+   * An endless tint pulse between white and the colour. Only the pet blinks, one blink at a
+   * time: a running blink is replaced only by a forced one of another colour.
+   */
+  blink(colour: number, force = false): void {
+    if (!this.isPet()) return;
+    const controller = this.gameController;
+    if (controller.petBlinking && !force) return;
+    if (force && colour === this.blinkColor) return;
+    if (this.blinkColor !== undefined && this.blinkColor !== false) this.stopBlink(this.blinkColor);
+    this.blinkColor = colour;
+    controller.petBlinking = true;
+    controller.petColorTween?.stop();
+    const pulse = { step: 0 };
+    const tween = controller.tween(pulse).to({ step: 100 }, BLINK_MILLIS, 'Sine.Out').yoyo(true).repeat(-1);
+    tween.onUpdate(() => {
+      const step = pulse.step;
+      if (step > 99) return;
+      const sprite = this.sprite;
+      if (step > 1) {
+        if (sprite) sprite.tint = interpolateColour(WHITE, colour, step);
+        return;
+      }
+      if (step < 1 && tween.pleaseDie) {
+        tween.stop();
+        if (sprite) sprite.tint = WHITE;
+        if (controller.petColorTween === tween) controller.petBlinking = false;
+        this.blinkColor = false;
+      }
+    });
+    controller.petColorTween = tween;
+    tween.start();
+  }
+
+  redBlink(): void {
+    this.blink(RED, true);
+  }
+
+  /** Asks the pet's blink of that colour (any, when absent) to end at its next low point. */
+  stopBlink(colour?: number): void {
+    const controller = this.gameController;
+    if (!controller.petBlinking || !this.isPet()) return;
+    if (colour !== undefined && colour !== this.blinkColor) return;
+    const tween = controller.petColorTween;
+    if (tween) tween.pleaseDie = true;
+  }
+
+  stopBreathing(): void {
+    if (this.sprite) this.sprite.stopAnimation();
+  }
+
+  resumeBreathing(): void {
+    if (this.sprite) this.sprite.play(this.customBreathAnimation || 'breath', DEFAULT_BREATH_SPEED, true);
+  }
+
+  isFloating(): boolean {
+    return !!this.race.features.floating;
+  }
+
+  private breathSpeed(): number {
+    return this.race.features.animationSpeed ?? DEFAULT_BREATH_SPEED;
+  }
+
+  /**
+   * Builds its sprite at pixel (x, y) in the group, replacing the one it had: blank while the
+   * hero is blind or for an invisible race, the retro look of a friendly creature, now and
+   * then another race's look while the hero hallucinates, a still frame, the spawn animation
+   * of a summoned creature, or its breathing loop. The sprite is tappable.
+   */
+  buildSprite(x: number, y: number, group: DisplayGroupHandle | null, spawning = false): void {
+    const controller = this.gameController;
+    if (this.sprite) controller.killImage(this.sprite);
+    this.sprite = false;
+    this.customBreathAnimation = false;
+    const hero = this.hero;
+    const race = this.race;
+    const features = race.features;
+    const spawnFrames = features.spawnAnimIndexes ?? [];
+    let sprite: SpriteHandle;
+    if (hero?.isBlind?.() || features.invisible) {
+      sprite = controller.getImage(x, y, 'blank', 0, group);
+    } else if (this.isOnRetroLevel() && this.isFriendly) {
+      sprite = controller.getImage(x, y, 'tileset32', 2, group);
+    } else if (hero?.isHallucinating?.() && cosmeticChance(60)) {
+      sprite = controller.getImage(x, y, 'blank', 0, group);
+      this.sprite = sprite;
+      const catalogue = controller.monsterFactory as SimilarRaceSource;
+      this.morphSprite(catalogue.getSimilarRace?.(race, true) || race);
+    } else if (features.noAnimation) {
+      sprite = controller.getImage(x, y, 'monsters', race.spriteIndex, group);
+    } else if (spawning && spawnFrames.length > 0) {
+      sprite = controller.getImage(x, y, 'animations32', 1, group);
+      sprite.addAnimation('spawn', spawnFrames, SPAWN_FPS, false);
+      sprite.play('spawn');
+      const spawned = sprite;
+      controller.schedule(() => {
+        // A spawn whose sprite was replaced or destroyed meanwhile has nothing left to do.
+        if (this.sprite === spawned && spawned.alive) this.resetSprite();
+      }, (1000 / SPAWN_FPS) * spawnFrames.length);
+    } else {
+      const first = 3 * race.spriteIndex;
+      sprite = controller.getImage(x, y, 'monsters', first, group);
+      sprite.addAnimation('breath', breathFrames(first, cosmeticRand(0, 3)), this.breathSpeed(), true);
+      if (!this.isParalyzed()) sprite.play('breath');
+    }
+    sprite.setAnchor(0.5);
+    sprite.inputEnabled = true;
+    sprite.onPress((pointer) => controller.interactBridge(this, pointer));
+    this.sprite = sprite;
+    if (this.isFloating()) {
+      sprite.baseY = y;
+      controller.floatAnimation(sprite);
+    }
+  }
+
+  /** Rebuilds its own look where its sprite stands, in the creature layer; it faces left again. */
+  resetSprite(): void {
+    const sprite = this.sprite;
+    if (!sprite || !sprite.alive) return;
+    const y = this.isFloating() ? (sprite.baseY ?? sprite.y) : sprite.y;
+    this.buildSprite(sprite.x, y, this.gameController.mobGroup, false);
+    this.facingLeft = true;
+  }
+
+  /** Shows it with another race's look (hallucination), breathing at its own speed. */
+  morphSprite(race: Race): void {
+    const sprite = this.sprite;
+    if (!sprite) return;
+    if (race.features.invisible) {
+      sprite.setTexture('blank');
+      return;
+    }
+    if (race.features.noAnimation) {
+      sprite.setTexture('monsters', race.spriteIndex);
+      return;
+    }
+    const first = 3 * race.spriteIndex;
+    const name = 'breath' + first;
+    sprite.setTexture('monsters', first);
+    sprite.addAnimation(name, breathFrames(first, cosmeticRand(0, 3)), this.breathSpeed(), true);
+    if (!this.isParalyzed()) sprite.play(name);
+    this.customBreathAnimation = name;
+  }
+
+  /** The resting height of its sprite: `baseY` for a floating creature. */
+  getBaseSpriteY(): number {
+    const sprite = this.sprite;
+    if (!sprite) return 32 * this.y + this.gameController.YOFFSET;
+    return this.isFloating() ? (sprite.baseY ?? sprite.y) : sprite.y;
+  }
+
+  /** Turns to face along a step: right mirrors the sprite, left mirrors it back (never on retro levels). */
+  setFacing(step: Step | number): void {
+    const dx = typeof step === 'number' ? step : step.x;
+    const sprite = this.sprite;
+    if (!sprite || this.isOnRetroLevel()) return;
+    if (dx > 0 && this.facingLeft) {
+      sprite.scale.x = -sprite.scale.x;
+      this.facingLeft = false;
+    } else if (dx < 0 && !this.facingLeft) {
+      sprite.scale.x = -sprite.scale.x;
+      this.facingLeft = true;
+    }
+  }
+
+  // ---------------------------------------------------------------- descriptions
+
+  getDescription(): string {
+    return this.race.name;
+  }
+
+  getADescription(): string {
+    const name = this.race.name;
+    return (Util.startsWithVowel(name) ? 'an ' : 'a ') + name;
+  }
+
+  getUseDescription(): string {
+    return 'The ' + this.race.name;
+  }
+
+  getPassiveSkillsDescription(): string {
+    let text = '';
+    if (this.race.description) text += this.race.description + '\n';
+    if (this.race.skillsDescription) text += this.race.skillsDescription + '\n';
+    if (this.isWarrior()) text += 'Skilled fighter\n';
+    return text;
+  }
+
+  getHealthDescription(): string {
+    const { current, max } = this.hitPoints;
+    const quarter = max === 0 ? 0 : Math.floor((4 * current) / max);
+    return HEALTH_WORDS[quarter] ?? '';
+  }
+
+  getStatusAilments(): StatusAilment[] | false {
+    const list: StatusAilment[] = [];
+    if (this.isBlind()) list.push('Blind');
+    if (this.isConfused()) list.push('Confused');
+    if (this.isInvisible()) list.push('Invisible');
+    if (this.isParalyzed()) list.push('Paralyzed');
+    if (this.isOverburdened()) list.push('Overburdened');
+    if (this.isTrapped()) list.push('Trapped');
+    if (this.isBleeding()) list.push('Bleeding');
+    if (this.isHallucinating()) list.push('Hallucinating');
+    if (this.isPanicked()) list.push('Panicked');
+    return list.length > 0 ? list : false;
+  }
+
+  /** A shout in its race's language, followed by the suffix (silent races give the empty text). */
+  getMessage(key: ShoutKey, suffix = ''): string {
+    return shoutIn(this.race.language, key, suffix);
+  }
+
+  onSeenBy(_monster: Creature): void {}
+
+  // ---------------------------------------------------------------- turn
+
+  /** Its side may use skills: it is hostile or its room is not safe, and it has skill points. */
+  canUseSkills(): boolean {
+    const mayUse = !this.isFriendly || !this.currentRoom?.isSafe();
+    return mayUse && this.skillPoints > 0;
+  }
+
+  /** This move goes in a random direction. */
+  moveConfused(): boolean {
+    return this.isConfused() && chance(30);
+  }
+
+  /** This turn it strikes at its own side. */
+  attackConfused(): boolean {
+    return (this.isConfused() && chance(50)) || (this.isHallucinating() && chance(20));
+  }
+
+  /** The turn's intent: its pet command while calm (or friendly at ease in a safe room), else flight. */
+  decideIntent(confusedAttack = false): CreatureIntent {
+    if (confusedAttack) return 'attack';
+    const room = this.currentRoom;
+    const atEase = this.isFriendly && this.isInView() && !!room?.isSafe();
+    if (!this.isPanicked() || atEase) {
+      return this.obeysCommand() ? (INTENT_OF_COMMAND[this.command] ?? 'attack') : 'attack';
+    }
+    return 'flee';
+  }
+
+  /** False when a pet left behind in another room goes wild this time. */
+  obeysCommand(): boolean {
+    const hero = this.hero;
+    if (!hero || hero.petAway !== this) return true;
+    this.awayTurns = (this.awayTurns ?? 0) + 1;
+    if (this.awayTurns > AWAY_TURNS_OBEYED && chance(20)) {
+      this.command = 'ATK';
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * Plays one turn record and calls `done` exactly once. A quick move still running defers
+   * the turn by 100 ms of page time; a cancelled extra turn, a dead creature or a dead hero
+   * pass at once. The status update runs at the start of every record played.
+   */
+  act(done: Completion, turnInfo: TurnInfo): void {
+    const hero = this.hero;
+    if ((hero?.hitPoints && hero.hitPoints.current <= 0) || this.dead) {
+      done();
+      return;
+    }
+    if (this.tweenBlocked) {
+      this.gameController.engine.pageTimers.add(100, () => this.act(done, turnInfo));
+      return;
+    }
+    if (this.cancelExtraTurns) {
+      this.cancelExtraTurns = false;
+      done();
+      return;
+    }
+    this.updateStatus();
+    // What it does with the rest of its turn is decided by the turn rules; without them it waits.
+    done();
+  }
+
+  /** The unit step toward a point. */
+  starePoint(point: Point): Step {
+    return { x: sign(point.x - this.x), y: sign(point.y - this.y) };
+  }
+
+  /** Within one cell of the point, diagonals included, or on it. */
+  nextToTarget(point: Point): boolean {
+    return Math.abs(point.x - this.x) <= 1 && Math.abs(point.y - this.y) <= 1;
+  }
+
+  /** King-move distance to the point. */
+  distanceToTarget(point: Point): number {
+    return Math.max(Math.abs(point.x - this.x), Math.abs(point.y - this.y));
+  }
+
+  /**
+   * A quick move to a free floor cell: the cell is its own at once and the sprite follows in
+   * a quarter of a step's time, during which its turns wait. `done` is called in every case,
+   * at once when it cannot go or has no sprite, else when the move ends.
+   */
+  warpTo(spot: Point, done?: Completion): void {
+    const room = this.currentRoom;
+    if (!room || !room.isFreeFloor(spot.x, spot.y)) {
+      done?.();
+      return;
+    }
+    this.placementOffset = false;
+    this.x = spot.x;
+    this.y = spot.y;
+    room.sortMonsters();
+    const sprite = this.sprite;
+    if (!sprite || !sprite.alive) {
+      done?.();
+      return;
+    }
+    const controller = this.gameController;
+    const goal = controller.translateToViewportCoordinates(spot);
+    const floating = this.isFloating();
+    const length = controller.animationLength / 4;
+    this.tweenBlocked = true;
+    controller.tween(sprite).to(floating ? { x: goal.x, baseY: goal.y } : { x: goal.x, y: goal.y }, length, 'Linear', true);
+    // The move keeps its own time, so it ends even when the sprite is destroyed under it.
+    controller.schedule(() => {
+      this.tweenBlocked = false;
+      if (sprite.alive) {
+        sprite.x = goal.x;
+        if (floating) sprite.baseY = goal.y;
+        else sprite.y = goal.y;
+      }
+      done?.();
+    }, length);
+  }
+
+  /** The zero step: stay. */
+  validRandomDirection(): Step {
+    return { x: 0, y: 0 };
+  }
+
+  /**
+   * The first step of a shortest path to the spot, around every creature (and the hero in
+   * his room) and around the `avoid` cells, or false when there is none.
+   */
+  directionToSpot(spot: Point, avoid?: Point | readonly Point[]): Step | false {
+    const room = this.currentRoom;
+    if (!room) return false;
+    const grid = room.markEnemiesOnPathfindingGrid(room.grid.clone());
+    const open = (point: Point): void => {
+      if (grid.isInside(point.x, point.y)) grid.setWalkableAt(point.x, point.y, true);
+    };
+    open(this);
+    open(spot);
+    const avoided: readonly Point[] = avoid === undefined ? [] : Array.isArray(avoid) ? avoid : [avoid as Point];
+    for (const cell of avoided) {
+      if (grid.isInside(cell.x, cell.y)) grid.setWalkableAt(cell.x, cell.y, false);
+    }
+    const path = findPath(grid, this.x, this.y, spot.x, spot.y);
+    const next = path[1];
+    if (!next) return false;
+    return { x: (next[0] ?? this.x) - this.x, y: (next[1] ?? this.y) - this.y };
+  }
+
+  /** One of the two steps 45 degrees either side of `step` that it may take, the first first, or false. */
+  getAlternateDirection(step: Step, moveOnly = false, attackOnly = false, confusedAttack = false): Step | false {
+    const room = this.currentRoom;
+    if (!room) return false;
+    const side = confusedAttack ? !this.isFriendly : this.isFriendly;
+    const { a1, a2 } = getAlternateDirections(step);
+    for (const turn of [a1, a2]) {
+      if (room.monsterCanWalkTo(side, this.x + turn.x, this.y + turn.y, moveOnly, attackOnly)) return turn;
+    }
+    return false;
+  }
+
+  /** One untimed step toward the spot while out of the hero's view: no animation, no sound. */
+  moveOffscreenTo(spot: CellPoint): void {
+    const hero = this.hero;
+    const room = this.currentRoom;
+    if (!room) return;
+    if (hero?.hitPoints && hero.hitPoints.current <= 0) return;
+    if (this.dead || this.isParalyzed() || this.isPanicked() || this.isNPC) return;
+    if (this.isInvisible() && !this.canUseSkills()) return;
+    if (this.x === spot.x && this.y === spot.y) return;
+    const staggers = chance(this.race.features.walkRandomlyChance ?? 0);
+    if (staggers || this.isBlind() || this.moveConfused()) {
+      this.walkOffscreen(randomDirection());
+      return;
+    }
+    const first = this.starePoint(spot);
+    const heroHere = !!hero && hero.currentRoom === room;
+    const x = this.x + first.x;
+    const y = this.y + first.y;
+    const ontoHero = heroHere && !!hero && hero.x === x && hero.y === y;
+    let step: Step = first;
+    if (!room.canWalkTo(x, y) || ontoHero) {
+      step =
+        this.directionToSpot(spot, heroHere && hero ? { x: hero.x, y: hero.y } : undefined) ||
+        this.getAlternateDirection(first, true) ||
+        this.validRandomDirection();
+    }
+    this.walkOffscreen(step);
+  }
+
+  /** Takes the next cell when it is free and open; the sprite is not moved. */
+  walkOffscreen(step: Step): void {
+    const room = this.currentRoom;
+    if (!room) return;
+    const x = this.x + step.x;
+    const y = this.y + step.y;
+    if (room.getEnemy(x, y) || !room.canWalkTo(x, y)) return;
+    this.setFacing(step);
+    this.x = x;
+    this.y = y;
+    this.placementOffset = false;
+  }
+
+  // ---------------------------------------------------------------- equipment: monsters wear none
+
+  canWield(_item: CreatureItem): boolean {
+    return false;
+  }
+
+  canWearArmor(_item: CreatureItem): boolean {
+    return false;
+  }
+
+  canWearShield(_item: CreatureItem): boolean {
+    return false;
+  }
+}
+
+/**
+ * The reviver of a saved creature: the controller from the reader's data, an empty list of
+ * delayed effects when none was saved, and no animation state (no shake, quick move, blink or
+ * borrowed look survives a reload; the sprite is rebuilt when its room is shown).
+ */
+export function reviveEnemy(enemy: Enemy, data: EnemyReviverData | undefined): void {
+  if (data?.gameController) enemy.gameController = data.gameController;
+  if (!Array.isArray(enemy.counters)) enemy.counters = [];
+  enemy.shaking = false;
+  enemy.onShakeOver = false;
+  enemy.tweenBlocked = false;
+  enemy.blinkColor = false;
+  enemy.customBreathAnimation = false;
+}
+
+/** Fields of a creature never saved: the controller, the sprite and every animation flag. */
+export const ENEMY_TRANSIENTS = {
+  gameController: true,
+  sprite: true,
+  shaking: true,
+  onShakeOver: true,
+  tweenBlocked: true,
+  blinkColor: true,
+  customBreathAnimation: true,
+} as const;
