@@ -262,19 +262,22 @@ export type MusicKey = 'title' | 'intro' | 'temple' | 'caves' | 'lagoon' | 'lair
 
 export interface MusicTrack {
   readonly key: MusicKey;
-  /** The two files of the track, tried in this order. */
-  readonly files: readonly [string, string];
+  /**
+   * The files of the track, tried in this order. Only mp3 is made: no well-kept ogg encoder
+   * serves the asset build, so the loader is handed just the files that exist.
+   */
+  readonly files: readonly string[];
   readonly loops: boolean;
 }
 
 /** Music tracks, loaded when first played; the loaded audio is named "music-" + key. */
 export const MUSIC_TRACKS: readonly MusicTrack[] = [
-  { key: 'title', files: ['music/theLegendOfOrvalis.ogg', 'music/theLegendOfOrvalis.mp3'], loops: true },
-  { key: 'intro', files: ['music/destructionOfDizozev.ogg', 'music/destructionOfDizozev.mp3'], loops: false },
-  { key: 'temple', files: ['music/descendingIntoDarkness.ogg', 'music/descendingIntoDarkness.mp3'], loops: false },
-  { key: 'caves', files: ['music/decayingLife.ogg', 'music/decayingLife.mp3'], loops: false },
-  { key: 'lagoon', files: ['music/dropsOfDoom.ogg', 'music/dropsOfDoom.mp3'], loops: false },
-  { key: 'lair', files: ['music/mastersOfTime.ogg', 'music/mastersOfTime.mp3'], loops: false },
+  { key: 'title', files: ['music/theLegendOfOrvalis.mp3'], loops: true },
+  { key: 'intro', files: ['music/destructionOfDizozev.mp3'], loops: false },
+  { key: 'temple', files: ['music/descendingIntoDarkness.mp3'], loops: false },
+  { key: 'caves', files: ['music/decayingLife.mp3'], loops: false },
+  { key: 'lagoon', files: ['music/dropsOfDoom.mp3'], loops: false },
+  { key: 'lair', files: ['music/mastersOfTime.mp3'], loops: false },
 ];
 
 /** The images a display mode loads at one stage, in table order. */

@@ -84,9 +84,9 @@ describe('asset files', () => {
     if (pending.length > 0) console.info(`assets still pending (${pending.length}): ${pending.join(', ')}`);
   });
 
-  it('table lists every sound effect and both formats of every music track', () => {
+  it('table lists every sound effect and the mp3 of every music track', () => {
     expect(SOUND_EFFECTS.map((s) => s.file).every((f) => f.startsWith('sfx/') && f.endsWith('.wav'))).toBe(true);
-    for (const track of MUSIC_TRACKS) expect(track.files.map((f) => f.slice(f.lastIndexOf('.')))).toEqual(['.ogg', '.mp3']);
+    for (const track of MUSIC_TRACKS) expect(track.files.map((f) => f.slice(f.lastIndexOf('.')))).toEqual(['.mp3']);
   });
 
   it('every delivered file exists', () => {
