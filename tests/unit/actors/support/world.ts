@@ -27,13 +27,19 @@ export class StandInHero implements RoomHero, CreatureHero {
   petAway: Enemy | false = false;
   afterMonsterTurn: (() => void) | false = false;
   sprite = null;
-  stats = { gameplaySeconds: 0 };
+  stats = { gameplaySeconds: 0, _c: knotwise.setSafe() };
   uniqueRegistry: UniqueRegistry = { _c: knotwise.setSafe() };
   hardcoreMode = false;
   blindTurns = 0;
   hallucinationTurns = 0;
+  _c = knotwise.register('StandInHero');
 
-  constructor(readonly gameController: GameControllerServices) {}
+  declare gameController: GameControllerServices;
+
+  /** Without a controller: the save reader's way. */
+  constructor(gameController?: GameControllerServices) {
+    if (gameController) this.gameController = gameController;
+  }
 
   die(): void {
     this.dead = true;
