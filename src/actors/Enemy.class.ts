@@ -784,12 +784,11 @@ export class Enemy implements Creature, StatusCounters {
   morphSprite(race: Race): void {
     const sprite = this.sprite;
     if (!sprite) return;
-    if (race.features.invisible) {
-      sprite.setTexture('blank');
-      return;
-    }
-    if (race.features.noAnimation) {
-      sprite.setTexture('monsters', race.spriteIndex);
+    if (race.features.invisible || race.features.noAnimation) {
+      // A still look: the breathing of the real one must not run over it.
+      sprite.stopAnimation();
+      if (race.features.invisible) sprite.setTexture('blank');
+      else sprite.setTexture('monsters', race.spriteIndex);
       return;
     }
     const first = 3 * race.spriteIndex;

@@ -102,9 +102,8 @@ describe('the sprite', () => {
   });
 
   it('borrows another race\'s look and breathes it again after a paralysis', () => {
-    const { monster, sprite } = shown('ORC');
-    const lynx = monster.gameController.monsterFactory as unknown as { getRace(code: string): Enemy['race'] };
-    monster.morphSprite(lynx.getRace('KITTEN'));
+    const { game, monster, sprite } = shown('ORC');
+    monster.morphSprite(game.factory.getRace('KITTEN')!);
     expect([sprite.sheet, sprite.currentAnimation, monster.customBreathAnimation]).toEqual(['monsters', 'breath3', 'breath3']);
     monster.stopBreathing();
     expect(sprite.currentAnimation).toBeNull();
@@ -113,6 +112,36 @@ describe('the sprite', () => {
     monster.resetSprite();
     expect((monster.sprite as HeadlessSprite).currentAnimation).toBe('breath');
     expect(monster.customBreathAnimation).toBe(false);
+  });
+
+  it('takes the look of a kind of the same anatomy now and then while the hero hallucinates', () => {
+    const game = drawGame({ A: ONE_ROOM }, { o: 'ORC' });
+    const monster = only(game, 'o');
+    game.hero.hallucinationTurns = 5;
+    const humanoidFrames = new Set(game.factory.racesByAnatomy.HUMANOID!.map((race) => 3 * race.spriteIndex));
+    let borrowed = 0;
+    for (let i = 0; i < 60; i++) {
+      monster.buildSprite(40, 40, game.controller.mobGroup);
+      const sprite = monster.sprite as HeadlessSprite;
+      if (!monster.customBreathAnimation) {
+        expect(sprite.currentAnimation).toBe('breath');
+        continue;
+      }
+      borrowed++;
+      const frame = Number(monster.customBreathAnimation.slice('breath'.length));
+      expect(humanoidFrames.has(frame)).toBe(true);
+      expect([sprite.sheet, sprite.currentAnimation]).toEqual(['monsters', monster.customBreathAnimation]);
+    }
+    expect(borrowed).toBeGreaterThan(20);
+    expect(borrowed).toBeLessThan(55);
+  });
+
+  it('shows a borrowed still look without breathing over it', () => {
+    const { game, monster, sprite } = shown('ORC');
+    monster.morphSprite(game.factory.getRace('TOROLL')!);
+    expect([sprite.sheet, sprite.frame, sprite.currentAnimation]).toEqual(['monsters', 270, null]);
+    monster.morphSprite(game.factory.getRace('SGHOST')!);
+    expect([sprite.sheet, sprite.currentAnimation]).toEqual(['blank', null]);
   });
 
   it('turns by mirroring its sprite, never on retro levels', () => {
