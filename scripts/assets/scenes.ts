@@ -358,10 +358,10 @@ export function outlineBox(pm: Pixmap, area: Box, c: number): void {
 
 /** A brass rivet (3 x 3 art pixels). */
 export function rivet(pm: Pixmap, x: number, y: number): void {
-  pm.set(x, y, P('moss3'));
-  pm.set(x + 1, y, P('moss2'));
-  pm.set(x, y + 1, P('moss2'));
-  pm.set(x + 1, y + 1, P('moss1'));
+  pm.set(x, y, P('fire4'));
+  pm.set(x + 1, y, P('fire3'));
+  pm.set(x, y + 1, P('fire3'));
+  pm.set(x + 1, y + 1, P('clay1'));
   pm.set(x + 2, y + 1, P('ink0'));
   pm.set(x + 1, y + 2, P('ink0'));
 }
@@ -376,7 +376,7 @@ export function framedPanel(pm: Pixmap, area: Box, rng: Prng, interior = P('ink1
   outlineBox(pm, area, P('ink0'));
   bevelBox(pm, { x: x + 1, y: y + 1, w: w - 2, h: h - 2 }, P('ink4'), P('ink1'));
   const inner = { x: x + band, y: y + band, w: w - 2 * band, h: h - 2 * band };
-  bevelBox(pm, { x: inner.x - 2, y: inner.y - 2, w: inner.w + 4, h: inner.h + 4 }, P('moss2'), P('moss0'));
+  bevelBox(pm, { x: inner.x - 2, y: inner.y - 2, w: inner.w + 4, h: inner.h + 4 }, P('fire3'), P('clay0'));
   bevelBox(pm, { x: inner.x - 1, y: inner.y - 1, w: inner.w + 2, h: inner.h + 2 }, P('ink0'), P('ink3'));
   plain(pm, inner, interior);
   for (const [cx, cy] of [[x, y], [x + w - band - 2, y], [x, y + h - band - 2], [x + w - band - 2, y + h - band - 2]] as const) {
@@ -395,8 +395,9 @@ export function framedPanel(pm: Pixmap, area: Box, rng: Prng, interior = P('ink1
 
 /** A brass corner plate with a dark gem. */
 export function cornerPlate(pm: Pixmap, x: number, y: number, s: number): void {
-  fillRect(pm, x, y, s, s, P('moss2'));
-  bevelBox(pm, { x, y, w: s, h: s }, P('moss3'), P('moss0'));
+  fillRect(pm, x, y, s, s, P('clay3'));
+  bevelBox(pm, { x, y, w: s, h: s }, P('fire4'), P('clay0'));
+  bevelBox(pm, { x: x + 1, y: y + 1, w: s - 2, h: s - 2 }, P('clay2'), P('fire3'));
   const c = Math.floor(s / 2);
   pm.set(x + c - 1, y + c - 1, P('fire0'));
   pm.set(x + c, y + c - 1, P('fire1'));
