@@ -1,6 +1,7 @@
 // Tells the save reader which class to build for each saved type. Called at start-up and by
 // tests; no class registers itself when imported. One line per saved class, grouped by area.
 import { Enemy, ENEMY_TRANSIENTS, reviveEnemy } from '../actors/Enemy.class';
+import { Item, ITEM_TRANSIENTS, reviveItem } from '../items/Item.class';
 import { Cell } from './Cell.class';
 import { knotwise } from './knotwise';
 import { Level } from './Level.class';
@@ -28,4 +29,5 @@ export function registerSavedClasses(): void {
   knotwise.registerClass('Enemy', Enemy, { transients: ENEMY_TRANSIENTS, reviver: reviveEnemy });
 
   // Items and magic.
+  knotwise.registerClass('Item', Item, { transients: ITEM_TRANSIENTS, reviver: reviveItem });
 }
