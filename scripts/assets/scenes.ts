@@ -554,3 +554,107 @@ export function gild(mask: Pixmap, ramp = [P('clay0'), P('clay2'), P('fire3'), P
 export function centred(pm: Pixmap, src: Pixmap, y: number, cx = pm.width / 2): void {
   pm.draw(src, Math.round(cx - src.width / 2), y);
 }
+
+// ---------------------------------------------------------------------------------------
+// The night landscape of the title screens
+
+export interface NightScene {
+  /** Row where the far hills meet the sky. */
+  horizon: number;
+  /** Row where the flat foreground ground starts (everything below is left to the caller). */
+  ground: number;
+  moon?: { x: number; y: number; r: number };
+  /** The fortress of Orvalis on its crag: centre column and scale (1 = about 60 px wide). */
+  fortress?: { x: number; scale: number };
+  seed: string;
+}
+
+/** Dithered night sky, stars, moon, two ranges of hills and the fortress silhouette. */
+export function nightLandscape(pm: Pixmap, s: NightScene): void {
+  const rng = new Prng(s.seed);
+  const w = pm.width;
+  sky(pm, { x: 0, y: 0, w, h: s.horizon + 4 }, [P('ink0'), P('sky0'), P('sky1'), P('violet1'), P('rose0')], 1.3);
+  stars(pm, rng.fork('stars'), { x: 0, y: 0, w, h: Math.round(s.horizon * 0.7) }, Math.round((w * s.horizon) / 110));
+  if (s.moon) {
+    glow(pm, s.moon.x, s.moon.y, s.moon.r * 3, s.moon.r * 3, [P('sky1'), P('sky2')], (c) => c !== P('ink6'));
+    moon(pm, s.moon.x, s.moon.y, s.moon.r, rng.fork('moon'));
+  }
+  // Far range: cold blue peaks with pale lit flanks.
+  const far = ridge(rng.fork('far'), w, s.horizon - 14, 22, 0.6);
+  fillBelow(pm, far, 0, (x, y, d) => (d < 2 ? P('sky2') : rampDither([P('sky1'), P('sky0')], d / 30, x, y)), s.ground);
+  if (s.fortress) fortress(pm, s.fortress.x, s.horizon + 2, s.fortress.scale, rng.fork('fortress'));
+  // Near hills, almost black, with a faint rim of moonlight.
+  const near = ridge(rng.fork('near'), w, s.horizon + 6, 12, 0.5);
+  fillBelow(pm, near, 0, (x, y, d) => (d === 0 ? P('violet1') : d < 3 && (x + y) % 2 === 0 ? P('violet0') : P('ink0')), s.ground);
+  // Dead trees on the near hills.
+  const trees = rng.fork('trees');
+  for (let i = 0; i < Math.round(w / 50); i++) {
+    const x = trees.int(4, w - 5);
+    if (s.fortress && Math.abs(x - s.fortress.x) < 40 * s.fortress.scale) continue;
+    deadTree(pm, x, near[x] + 1, trees.int(8, 16), trees, P('ink0'));
+  }
+}
+
+/** A bare tree: trunk and forking branches in one colour. */
+export function deadTree(pm: Pixmap, x: number, baseY: number, height: number, rng: Prng, c: number): void {
+  const branch = (bx: number, by: number, len: number, dir: number, depth: number): void => {
+    let cx = bx;
+    let cy = by;
+    for (let i = 0; i < len; i++) {
+      cy -= 1;
+      if (rng.chance(0.4)) cx += dir;
+      pm.set(Math.round(cx), cy, c);
+      if (depth === 0 && i < 2) pm.set(Math.round(cx) + 1, cy, c);
+      if (depth < 3 && i > 1 && rng.chance(0.22)) branch(cx, cy, Math.max(2, Math.round(len * 0.6)), rng.chance(0.5) ? 1 : -1, depth + 1);
+    }
+  };
+  branch(x, baseY, height, 0, 0);
+}
+
+/**
+ * The fortress of Orvalis: a crag with a temple of spires and broken towers on top, its
+ * windows lit with fire, the dark gate at the crag's foot. `x` is its centre, `base` the
+ * row of the crag's foot.
+ */
+export function fortress(pm: Pixmap, x: number, base: number, scale: number, rng: Prng): void {
+  const k = (v: number): number => Math.round(v * scale);
+  const top = base - k(26);
+  // the crag: a rough wedge, lit on its left flank
+  const crag: [number, number][] = [
+    [x - k(34), base + 2],
+    [x - k(24), top + k(6)],
+    [x - k(16), top],
+    [x + k(18), top],
+    [x + k(26), top + k(8)],
+    [x + k(36), base + 2],
+  ];
+  fillPoly(pm, crag, P('ink1'));
+  for (let y = top; y < base + 2; y++) {
+    for (let xx = x - k(36); xx < x; xx++) {
+      if (pm.get(xx, y) === P('ink1') && pm.get(xx - 1, y) !== P('ink1')) {
+        pm.set(xx, y, P('ink3'));
+        pm.set(xx + 1, y, P('ink2'));
+        break;
+      }
+    }
+  }
+  for (let i = 0; i < k(8); i++) {
+    const sx = x - k(20) + rng.int(0, k(40));
+    const sy = top + 3 + rng.int(0, k(20));
+    if (pm.get(sx, sy) === P('ink1')) pm.line(sx, sy, sx + rng.int(-2, 2), sy + 3, P('ink0'));
+  }
+  const c = P('ink0');
+  const towers: Tower[] = [
+    { x: x - k(16), w: k(7), top: top - k(18), roof: 'broken' },
+    { x: x - k(8), w: k(6), top: top - k(26), roof: 'spire' },
+    { x: x - k(2), w: k(5), top: top - k(36), roof: 'spire' },
+    { x: x + k(4), w: k(6), top: top - k(24), roof: 'spire' },
+    { x: x + k(11), w: k(7), top: top - k(14), roof: 'crenel' },
+    { x: x - k(19), w: k(38), top: top - k(8), roof: 'crenel' },
+  ];
+  skyline(pm, top + 1, towers, c, P('fire3'), rng);
+  // the great gate: a pointed arch glowing from within
+  archOpening(pm, x - k(4), base + 1, k(8), k(12), P('ink0'));
+  archOpening(pm, x - k(3), base + 1, k(6), k(10), P('blood0'));
+  archOpening(pm, x - k(2), base + 1, k(4), k(7), P('fire0'));
+}
