@@ -263,17 +263,14 @@ export interface Tower {
 /** A skyline of towers and walls in one colour, with lit windows of `window` colour. */
 export function skyline(pm: Pixmap, baseY: number, towers: readonly Tower[], c: number, window?: number, rng?: Prng): void {
   for (const t of towers) {
-    fillRect(pm, t.x, t.top, t.w, baseY - t.top, c);
     const roof = t.roof ?? 'crenel';
+    for (let x = t.x; x < t.x + t.w; x++) {
+      const d = roof === 'broken' ? Math.round(Math.abs(Math.sin(x * 1.7 + t.top)) * 4) : 0;
+      for (let y = t.top + d; y < baseY; y++) pm.set(x, y, c);
+    }
     if (roof === 'spire') fillPoly(pm, [[t.x - 1, t.top], [t.x + t.w / 2, t.top - t.w * 1.4], [t.x + t.w + 1, t.top]], c);
     if (roof === 'dome') fillEllipse(pm, t.x + t.w / 2, t.top, t.w / 2 + 0.5, t.w / 2.5, c);
     if (roof === 'crenel') for (let x = t.x; x < t.x + t.w; x += 3) fillRect(pm, x, t.top - 2, 2, 2, c);
-    if (roof === 'broken') {
-      for (let x = t.x; x < t.x + t.w; x++) {
-        const d = Math.round(Math.abs(Math.sin(x * 1.7 + t.top)) * 4);
-        for (let y = t.top; y < t.top + d; y++) pm.set(x, y, CLEAR);
-      }
-    }
     if (window !== undefined && rng) {
       for (let y = t.top + 3; y < baseY - 4; y += 5) {
         for (let x = t.x + 1; x < t.x + t.w - 1; x += 3) if (rng.chance(0.22)) fillRect(pm, x, y, 1, 2, window);
