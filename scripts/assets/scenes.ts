@@ -655,3 +655,80 @@ export function fortress(pm: Pixmap, x: number, base: number, scale: number, rng
   archOpening(pm, x - k(3), base + 1, k(6), k(10), P('blood0'));
   archOpening(pm, x - k(2), base + 1, k(4), k(7), P('fire0'));
 }
+
+// ---------------------------------------------------------------------------------------
+// Fire, smoke and the serpent's head
+
+/** A flame tongue from (x, baseY) up `h` rows: dark red rim, orange body, yellow core. */
+export function flame(pm: Pixmap, x: number, baseY: number, h: number, w: number, lean = 0): void {
+  const layers: [number, number][] = [
+    [1, P('fire0')],
+    [0.75, P('fire2')],
+    [0.5, P('fire3')],
+    [0.28, P('fire4')],
+  ];
+  for (const [k, c] of layers) {
+    const hh = h * (0.35 + 0.65 * k);
+    const ww = w * k;
+    for (let i = 0; i < hh; i++) {
+      const t = i / hh;
+      const half = ww * Math.sin(Math.PI * Math.min(1, (1 - t) * 1.2)) * (1 - t * 0.6) * 0.5;
+      const cx = x + lean * t * t * h * 0.3;
+      for (let xx = Math.round(cx - half); xx <= Math.round(cx + half); xx++) pm.set(xx, Math.round(baseY - i), c);
+    }
+  }
+}
+
+/** A billow of smoke: dithered blobs of `colours` (darkest first) rising from (x, y). */
+export function smoke(pm: Pixmap, rng: Prng, x: number, y: number, height: number, colours: readonly number[]): void {
+  for (let i = 0; i < height; i += 3) {
+    const r = 3 + i * 0.22 + rng.next() * 3;
+    const cx = x + Math.sin(i * 0.13 + rng.next()) * 3 + i * 0.25;
+    const cy = y - i;
+    fillEllipse(pm, cx, cy, r, r * 0.8, (xx, yy, u, v) => {
+      const t = 0.55 - (u + v) * 0.3 - (i / height) * 0.3;
+      const c = rampDither(colours, t, xx, yy);
+      return (u * u + v * v > 0.7 && (xx + yy) % 2 === 0) ? CLEAR : c;
+    });
+  }
+}
+
+/**
+ * The head of the serpent Dizozev facing left, jaws open, horns swept back, eye burning.
+ * 44 x 34 art pixels.
+ */
+export function serpentHead(): Pixmap {
+  const mask = new Pixmap(44, 34);
+  const ink = P('ink6');
+  fillEllipse(mask, 29, 16, 10, 8, ink);
+  fillPoly(mask, [[28, 8], [8, 11], [4, 14], [5, 17], [22, 18], [34, 19]], ink);
+  fillPoly(mask, [[30, 21], [12, 24], [8, 27], [10, 29], [26, 28], [36, 22]], ink);
+  fillEllipse(mask, 34, 21, 7, 6, ink);
+  const body = shadeMask(mask, [P('ink0'), P('violet0'), P('violet1'), P('violet2'), P('violet3')]);
+  // horns
+  for (const [x0, y0, x1, y1] of [[31, 10, 42, 2], [26, 9, 33, 1]] as const) {
+    thickLine(body, x0, y0, (x0 + x1) / 2, (y0 + y1) / 2 + 1, 3, P('ink1'));
+    thickLine(body, (x0 + x1) / 2, (y0 + y1) / 2 + 1, x1, y1, 2, P('ink1'));
+    body.line(x0, y0 - 1, x1, y1 - 1, P('ink4'));
+  }
+  // mouth and fangs
+  fillPoly(body, [[22, 18], [7, 17], [11, 24], [28, 21]], P('blood0'));
+  fillPoly(body, [[18, 19], [10, 18], [12, 22], [22, 21]], P('fire0'));
+  for (const fx of [9, 13, 17, 21]) {
+    body.set(fx, 18, P('ink6'));
+    body.set(fx, 19, P('ink5'));
+  }
+  for (const fx of [12, 16, 20]) {
+    body.set(fx, 23, P('ink6'));
+    body.set(fx, 22, P('ink5'));
+  }
+  // eye, brow, nostril, scales on the skull
+  body.set(24, 12, P('fire4'));
+  body.set(25, 12, P('fire3'));
+  body.set(23, 12, P('fire2'));
+  body.set(24, 13, P('fire1'));
+  body.line(21, 10, 27, 10, P('ink0'));
+  body.set(7, 13, P('ink0'));
+  for (let i = 0; i < 5; i++) body.set(30 + i * 2, 13 + (i % 2), P('violet1'));
+  return outline(body, P('ink0'));
+}
