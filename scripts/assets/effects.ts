@@ -211,3 +211,63 @@ function drawDetail(pm: Pixmap, look: BlastLook, f: number, sparks: readonly Spa
     }
   }
 }
+
+export interface FlameOptions {
+  readonly seed: string;
+  /** Flame shades, from the cool outer edge to the hot core. */
+  readonly ramp: readonly string[];
+  /** Frames of the loop (the noise scrolls up by a whole period over them, so it loops). */
+  readonly frames: number;
+}
+
+/**
+ * A burning fire `w` x `h` art pixels: tongues of flame standing on a common base, each
+ * swaying and stretching with its own phase, hot at the foot and cool at the tips; frame
+ * `frame` of a seamless loop of `o.frames` frames, with embers rising between them.
+ */
+export function flames(w: number, h: number, frame: number, o: FlameOptions): Pixmap {
+  const rng = new Prng(o.seed);
+  const ramp = o.ramp.map(colour);
+  const pm = new Pixmap(w, h);
+  const phase = (frame / o.frames) * Math.PI * 2;
+  const tongues = Array.from({ length: 4 }, (_, i) => ({
+    x: w * (0.2 + 0.6 * (i / 3)) + (rng.next() - 0.5) * 2,
+    height: h * (i === 1 || i === 2 ? 0.95 : 0.6) * (0.85 + rng.next() * 0.15),
+    width: w * (i === 1 || i === 2 ? 0.2 : 0.15),
+    offset: rng.next() * Math.PI * 2,
+  }));
+  const heat = new Float32Array(w * h).fill(-1);
+  for (const tg of tongues) {
+    const stretch = 1 + 0.12 * Math.sin(phase + tg.offset);
+    const top = tg.height * stretch;
+    for (let y = 0; y < h; y++) {
+      const u = (h - 0.5 - y) / top;
+      if (u < 0 || u > 1) continue;
+      const centre = tg.x + Math.sin(u * 3.2 - phase + tg.offset) * 1.6 * u;
+      const half = tg.width * Math.pow(1 - u, 0.75) + 0.4;
+      for (let x = 0; x < w; x++) {
+        const d = Math.abs(x + 0.5 - centre) / half;
+        if (d > 1) continue;
+        const v = (1 - u) * 0.7 + (1 - d) * 0.28;
+        heat[y * w + x] = Math.max(heat[y * w + x], v);
+      }
+    }
+  }
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const v = heat[y * w + x];
+      // Flat bands, dithered only along their borders, as a pixel artist shades fire.
+      const step = v * ramp.length;
+      const i = Math.min(ramp.length - 1, Math.floor(step));
+      const border = step - i > 0.8 && i < ramp.length - 1 && (x + y) % 2 === 0;
+      if (v >= 0) pm.set(x, y, ramp[border ? i + 1 : i]);
+    }
+  }
+  // Embers drift up between the tongues, a third of the way each frame.
+  for (let i = 0; i < 3; i++) {
+    const ex = Math.round(w * (0.3 + 0.2 * i) + Math.sin(phase + i * 2));
+    const ey = Math.round(h * 0.45 - ((frame + i) % o.frames) * (h * 0.15));
+    if (pm.isClear(ex, ey)) pm.set(ex, ey, ramp[ramp.length - 2]);
+  }
+  return pm;
+}
