@@ -4,7 +4,7 @@
  * checks that keep every creature inside its frame with its feet off the bottom edge.
  */
 import { outline } from './compose';
-import { colour, PALETTE, ramp } from './palette';
+import { colour, PALETTE, ramp, shade } from './palette';
 import { CLEAR, Pixmap } from './Pixmap.class';
 
 /** Art pixels per side of a creature frame (32 screen pixels after scaling by 2). */
@@ -121,6 +121,20 @@ export function aura(pm: Pixmap, name: string, alpha = 110): Pixmap {
     }
   }
   return out;
+}
+
+/**
+ * Light from the top left catching the edges of a dark body: every solid pixel whose upper
+ * or left neighbour is clear gets `steps` steps lighter on its own ramp. Keeps black fur
+ * and dark armour readable against dark floors.
+ */
+export function rimLight(pm: Pixmap, steps = 2, only?: readonly string[]): Pixmap {
+  const ramps = only ? new Set(only) : null;
+  return pm.map((c, x, y) => {
+    if (c === CLEAR || pm.getAlpha(x, y) !== 255) return c;
+    if (ramps && !ramps.has(PALETTE[c].ramp)) return c;
+    return pm.isClear(x - 1, y) || pm.isClear(x, y - 1) ? shade(c, steps) : c;
+  });
 }
 
 /** Keeps only the pixels of the given colours (by name); the rest become clear. */

@@ -6,7 +6,7 @@
  * and parts laid over shared bodies, and breathing is made by code.
  */
 import { ArtBook } from '../ArtBook.class';
-import { applyAll, aura, BODY, cut, finish, layer, recolour, repaint, softBreath } from '../creatures';
+import { applyAll, aura, BODY, cut, finish, layer, recolour, repaint, rimLight, softBreath } from '../creatures';
 import type { Breath } from '../creatures';
 import { Pixmap } from '../Pixmap.class';
 import { defineSheet } from '../registry';
@@ -87,11 +87,11 @@ const FUR = {
   light: { ink2: 'ink4', ink3: 'ink5', ink4: 'ink6', ink5: 'ink6', fire4: 'sky3' },
   hell: { ink2: 'ink0', ink3: 'ink1', ink4: 'ink2', ink5: 'blood0', fire4: 'fire1' },
   sky: { ink2: 'sky2', ink3: 'sky3', ink4: 'sky4', ink5: 'ink6', fire4: 'violet4' },
-  panther: { ink2: 'violet0', ink3: 'ink1', ink4: 'ink2', ink5: 'sky1' },
+  panther: { ink2: 'violet0', ink3: 'ink1', ink4: 'ink2', ink5: 'violet2' },
   tiger: { ink2: 'clay1', ink3: 'clay2', ink4: 'clay3', ink5: 'clay4' },
   sabre: { ink2: 'dusk0', ink3: 'dusk1', ink4: 'dusk2', ink5: 'clay4' },
   tigerDemon: { ink1: 'clay0', ink2: 'clay1', ink3: 'clay2', ink4: 'clay3' },
-  pantherDemon: { ink1: 'violet0', ink2: 'ink1', ink3: 'ink2', ink4: 'sky1' },
+  pantherDemon: { ink1: 'ink1', ink2: 'violet0', ink3: 'ink2', ink4: 'violet2' },
 } as const;
 
 /** Every race's look, by code. */
@@ -182,7 +182,7 @@ export function races(book: ArtBook): RaceArt[] {
     {
       code: 'UNBORN_ASSASSIN_2',
       sprite: 70,
-      draw: () => recolour(book.get('unborn_assassin'), { sea: 'violet' }),
+      draw: () => layer(recolour(book.get('unborn_assassin'), { sea: 'violet' }), [book.get('part-assassin-scarf'), 0, 0]),
       breath: stand,
     },
     { code: 'DEMONSPAWN', sprite: 35, draw: art('demonspawn'), breath: stand },
@@ -198,9 +198,9 @@ export function races(book: ArtBook): RaceArt[] {
     { code: 'KORRIN', sprite: 41, draw: art('korrin'), breath: stand },
     // The pets and their evolution forms.
     { code: 'KITTEN', sprite: 1, draw: art('lynx'), breath: softBreath(8, 10) },
-    { code: 'PANTHER', sprite: 2, draw: () => repaint(book.get('cat'), FUR.panther), breath: beast },
+    { code: 'PANTHER', sprite: 2, draw: () => rimLight(repaint(book.get('cat'), FUR.panther), 1), breath: beast },
     { code: 'TIGER', sprite: 3, draw: () => layer(repaint(book.get('cat'), FUR.tiger), [book.get('part-cat-stripes'), 0, 0]), breath: beast },
-    { code: 'PANTHER_DEMON', sprite: 4, draw: () => repaint(book.get('cat_demon'), FUR.pantherDemon), breath: stand },
+    { code: 'PANTHER_DEMON', sprite: 4, draw: () => rimLight(repaint(book.get('cat_demon'), FUR.pantherDemon), 1), breath: stand },
     { code: 'SABRETIGER', sprite: 5, draw: () => layer(repaint(book.get('cat'), FUR.sabre), [book.get('part-cat-sabre'), 0, 0]), breath: beast },
     {
       code: 'TIGER_DEMON',
@@ -209,9 +209,9 @@ export function races(book: ArtBook): RaceArt[] {
       breath: stand,
     },
     { code: 'PUPPY', sprite: 7, draw: art('puppy'), breath: softBreath(9, 10) },
-    { code: 'DARK_WOLF', sprite: 8, draw: () => repaint(wolfHead('part-wolf-howl'), FUR.dark), breath: beast },
+    { code: 'DARK_WOLF', sprite: 8, draw: () => rimLight(repaint(wolfHead('part-wolf-howl'), FUR.dark), 1), breath: beast },
     { code: 'LIGHT_WOLF', sprite: 9, draw: () => aura(repaint(book.get('wolf'), FUR.light), 'sky4'), breath: beast, outline: 'sky0' },
-    { code: 'HELL_HOUND', sprite: 10, draw: () => layer(repaint(wolfHead('part-wolf-snarl'), FUR.hell), [book.get('part-wolf-flames'), 0, 0]), breath: beast },
+    { code: 'HELL_HOUND', sprite: 10, draw: () => layer(rimLight(repaint(wolfHead('part-wolf-snarl'), FUR.hell), 1), [book.get('part-wolf-flames'), 0, 0]), breath: beast },
     { code: 'WOLF_DEMON', sprite: 11, draw: art('wolf_demon'), breath: stand },
     {
       code: 'DIVINE_HOUND',
@@ -224,13 +224,13 @@ export function races(book: ArtBook): RaceArt[] {
     {
       code: 'BLACK_UNICORN',
       sprite: 43,
-      draw: () => horse({ clay0: 'ink1', clay1: 'ink1', clay2: 'ink2', clay3: 'ink3', dusk0: 'violet1', dusk1: 'violet2', ink1: 'fire1' }, { ink6: 'violet3', ink5: 'violet2', ink4: 'violet1' }),
+      draw: () => rimLight(horse({ clay0: 'ink1', clay1: 'ink1', clay2: 'ink2', clay3: 'ink3', dusk0: 'violet1', dusk1: 'violet2', sky0: 'fire1' }, { ink6: 'violet4', ink5: 'violet3', ink4: 'violet2' }), 1),
       breath: beast,
     },
     {
       code: 'WHITE_UNICORN',
       sprite: 44,
-      draw: () => horse({ clay0: 'ink3', clay1: 'ink4', clay2: 'ink5', clay3: 'ink6', dusk0: 'sky2', dusk1: 'sky3' }, { ink6: 'fire4', ink5: 'fire3', ink4: 'fire2' }),
+      draw: () => horse({ clay0: 'ink3', clay1: 'ink4', clay2: 'ink5', clay3: 'ink6', dusk0: 'sky2', dusk1: 'sky3', sky0: 'sky2' }, { ink6: 'fire4', ink5: 'fire3', ink4: 'fire2' }),
       breath: beast,
       outline: 'ink1',
     },
