@@ -112,7 +112,7 @@ export function recolour(pm: Pixmap, c: number): Pixmap {
  * near an upper or left edge are lighter, near a lower or right edge darker, the inside
  * banded from top (light) to bottom (dark) with a dithered step.
  */
-export function shadeMask(mask: Pixmap, ramp: readonly number[], edge = 1): Pixmap {
+export function shadeMask(mask: Pixmap, ramp: readonly number[], edge = 1, banded = false): Pixmap {
   const out = new Pixmap(mask.width, mask.height);
   const n = ramp.length;
   let top = mask.height;
@@ -130,7 +130,7 @@ export function shadeMask(mask: Pixmap, ramp: readonly number[], edge = 1): Pixm
     for (let x = 0; x < mask.width; x++) {
       if (clear(x, y)) continue;
       const t = 1 - (y - top) / Math.max(1, bottom - top);
-      let c = rampDither(ramp.slice(1, n - 1), t, x, y);
+      let c = banded ? bandDither(ramp.slice(1, n - 1), t, x, y) : rampDither(ramp.slice(1, n - 1), t, x, y);
       let lit = false;
       let dark = false;
       for (let k = 1; k <= edge; k++) {
@@ -143,6 +143,17 @@ export function shadeMask(mask: Pixmap, ramp: readonly number[], edge = 1): Pixm
     }
   }
   return out;
+}
+
+/** Flat bands of a ramp (darkest first) for t in 0..1, dithered only in a thin seam between bands. */
+export function bandDither(colours: readonly number[], t: number, x: number, y: number): number {
+  const v = Math.max(0, Math.min(1, t)) * (colours.length - 1);
+  const lo = Math.floor(v);
+  if (lo >= colours.length - 1) return colours[colours.length - 1];
+  const f = v - lo;
+  if (f < 0.4) return colours[lo];
+  if (f > 0.6) return colours[lo + 1];
+  return (x + y) % 2 === 0 ? colours[lo] : colours[lo + 1];
 }
 
 // ---------------------------------------------------------------------------------------
