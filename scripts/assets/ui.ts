@@ -129,3 +129,107 @@ export function squareFrame(
   if (o.corners !== false) for (const [x, y] of [[0, 0], [size - 1, 0], [0, size - 1], [size - 1, size - 1]]) pm.set(x, y, CLEAR);
   return pm;
 }
+
+/** Colours of a stone plate (buttons): outline, bevel, inner rim and the plain face. */
+export interface PlateColours {
+  readonly outer: string;
+  readonly light: string;
+  readonly dark: string;
+  readonly rim: string;
+  readonly face: string;
+  /** A one-pixel line along the top of the face, where the light catches the sunk edge. */
+  readonly faceTop: string;
+}
+
+export const PLATES: Readonly<Record<'stone' | 'bronze' | 'slate' | 'violet', PlateColours>> = {
+  stone: { outer: 'ink0', light: 'ink4', dark: 'ink1', rim: 'ink3', face: 'ink1', faceTop: 'ink0' },
+  bronze: { outer: 'ink0', light: 'clay4', dark: 'clay0', rim: 'clay2', face: 'dusk0', faceTop: 'clay0' },
+  slate: { outer: 'ink0', light: 'sky3', dark: 'sky0', rim: 'sky2', face: 'sky0', faceTop: 'ink0' },
+  violet: { outer: 'ink0', light: 'violet3', dark: 'violet0', rim: 'violet2', face: 'violet0', faceTop: 'ink0' },
+};
+
+/**
+ * A raised plate `w` x `h`: dark outline with clipped corners, a bevel lit from the top
+ * left, an inner rim and a flat face (where the game writes labels). Returns the plate and
+ * the face rectangle.
+ */
+export function plate(w: number, h: number, p: PlateColours): { pm: Pixmap; face: { x: number; y: number; w: number; h: number } } {
+  const pm = new Pixmap(w, h);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const edge = Math.min(x, y, w - 1 - x, h - 1 - y);
+      let c: string;
+      if (edge === 0) c = p.outer;
+      else if (edge === 1) c = x === 1 || y === 1 ? (x === w - 2 || y === h - 2 ? p.rim : p.light) : p.dark;
+      else if (edge === 2) c = p.rim;
+      else c = y === 3 ? p.faceTop : p.face;
+      pm.set(x, y, C(c));
+    }
+  }
+  // Clipped corners: the outline steps in by one pixel.
+  for (const [x, y, dx, dy] of [[0, 0, 1, 1], [w - 1, 0, -1, 1], [0, h - 1, 1, -1], [w - 1, h - 1, -1, -1]]) {
+    pm.set(x, y, CLEAR);
+    pm.set(x + dx, y + dy, C(p.outer));
+  }
+  return { pm, face: { x: 3, y: 3, w: w - 6, h: h - 6 } };
+}
+
+/** A gold rivet (3 x 3) lit from the top left, centred on (x, y). */
+export function rivet(pm: Pixmap, x: number, y: number, metal: readonly [string, string, string] = ['fire2', 'fire3', 'fire4']): void {
+  pm.set(x - 1, y - 1, C(metal[2])).set(x, y - 1, C(metal[1])).set(x + 1, y - 1, C(metal[1]));
+  pm.set(x - 1, y, C(metal[1])).set(x, y, C(metal[2])).set(x + 1, y, C(metal[0]));
+  pm.set(x - 1, y + 1, C(metal[1])).set(x, y + 1, C(metal[0])).set(x + 1, y + 1, C(metal[0]));
+}
+
+/**
+ * A wide text button (art size `w` x `h`, shown at twice that) in one of its four looks:
+ * 0 rivets, 1 gilt corner brackets, 2 carved end stones, 3 gems at the ends. The face
+ * between the end pieces stays plain for the label.
+ */
+export function wideButton(w: number, h: number, look: number): Pixmap {
+  const { pm, face } = plate(w, h, PLATES.stone);
+  const x0 = face.x;
+  const y0 = face.y;
+  const x1 = face.x + face.w - 1;
+  const y1 = face.y + face.h - 1;
+  const gold = (x: number, y: number, light = false): void => {
+    pm.set(x, y, C(light ? 'fire4' : 'fire3'));
+  };
+  if (look === 0) {
+    for (const x of [x0 + 2, x1 - 2]) for (const y of [y0 + 2, y1 - 2]) rivet(pm, x, y);
+  } else if (look === 1) {
+    for (const [cx, cy, sx, sy] of [[x0 + 1, y0 + 1, 1, 1], [x1 - 1, y0 + 1, -1, 1], [x0 + 1, y1 - 1, 1, -1], [x1 - 1, y1 - 1, -1, -1]]) {
+      for (let i = 0; i < 6; i++) gold(cx + sx * i, cy, sy > 0);
+      for (let i = 1; i < 4; i++) gold(cx, cy + sy * i, sx > 0);
+      pm.set(cx + sx * 6, cy, C('fire2'));
+    }
+  } else if (look === 2) {
+    for (const left of [true, false]) {
+      const bx = left ? x0 : x1 - 5;
+      for (let y = y0; y <= y1; y++) {
+        for (let x = bx; x < bx + 6; x++) {
+          const top = y === y0 || x === bx;
+          const bottom = y === y1 || x === bx + 5;
+          pm.set(x, y, C(top && !bottom ? 'ink4' : bottom ? 'ink1' : 'ink3'));
+        }
+      }
+      const mid = Math.floor((y0 + y1) / 2);
+      for (let y = mid - 2; y <= mid + 2; y++) pm.set(bx + 2, y, C('ink1')).set(bx + 3, y, C('ink2'));
+      pm.set(bx + 2, mid - 3, C('ink1')).set(bx + 2, mid + 3, C('ink4'));
+    }
+  } else {
+    const mid = Math.floor((y0 + y1) / 2);
+    for (const cx of [x0 + 3, x1 - 3]) {
+      for (let dy = -3; dy <= 3; dy++) {
+        const half = 3 - Math.abs(dy);
+        for (let dx = -half; dx <= half; dx++) {
+          const rimPx = Math.abs(dx) === half;
+          const lit = dx + dy < 0;
+          pm.set(cx + dx, mid + dy, C(rimPx ? (lit ? 'fire4' : 'fire2') : lit ? 'sea4' : dx + dy === 0 ? 'sea2' : 'sea1'));
+        }
+      }
+      pm.set(cx - 1, mid - 1, C('ink6'));
+    }
+  }
+  return pm;
+}
