@@ -6,7 +6,7 @@
  * and parts laid over shared bodies, and breathing is made by code.
  */
 import { ArtBook } from '../ArtBook.class';
-import { applyAll, aura, BODY, cut, finish, layer, recolour, repaint, rimLight, softBreath } from '../creatures';
+import { applyAll, aura, BODY, cut, finish, layer, recolour, repaint, rimLight, softBreath, stretch } from '../creatures';
 import type { Breath } from '../creatures';
 import { Pixmap } from '../Pixmap.class';
 import { defineSheet } from '../registry';
@@ -18,6 +18,8 @@ export interface RaceArt {
   /** The rest pose (frame a), fill only. */
   readonly draw: () => Pixmap;
   readonly breath: Breath;
+  /** Frames a, b and c made otherwise than by breathing (flickering flames, crackling sparks). */
+  readonly frames?: () => [Pixmap, Pixmap, Pixmap];
   readonly outline?: string;
   /** Lowest art row the outline may reach (floating creatures stay higher). */
   readonly lowest?: number;
@@ -69,7 +71,7 @@ const KNIGHTS: readonly Knight[] = [
   { code: 'KOD_C', sprite: 84, crest: 'crest-horn', weapons: ['weapon-axe'], armour: 'sky', trim: 'ink', cloth: 'fire' },
   { code: 'KOD_D', sprite: 85, crest: 'crest-wings', weapons: ['weapon-halberd'], armour: 'ink', trim: 'blood', cloth: 'blood', shade: -1 },
   { code: 'KOD_E', sprite: 86, crest: 'crest-orb', weapons: ['weapon-flail'], armour: 'sea', trim: 'fire', cloth: 'violet' },
-  { code: 'KOD_F', sprite: 87, crest: 'crest-plume', weapons: ['weapon-fire'], armour: 'blood', trim: 'fire', cloth: 'fire' },
+  { code: 'KOD_F', sprite: 87, crest: 'crest-plume', weapons: ['weapon-fire'], armour: 'sage', trim: 'fire', cloth: 'fire', shade: -1 },
   { code: 'KOD_G', sprite: 88, crest: 'crest-horns', weapons: ['weapon-fire'], armour: 'violet', trim: 'fire', cloth: 'blood' },
   { code: 'KOD_H', sprite: 89, crest: 'crest-crown', weapons: ['weapon-fire'], armour: 'ink', trim: 'fire', cloth: 'fire' },
 ];
@@ -102,7 +104,15 @@ export function races(book: ArtBook): RaceArt[] {
   const wolfHead = (head: string): Pixmap => layer(cut(book.get('wolf'), 0, 2, 7, 9), [book.get(head), 0, 0]);
   const horse = (fur: Record<string, string>, horn: Record<string, string>): Pixmap =>
     layer(repaint(book.get('horse'), fur), [repaint(book.get('part-unicorn-horn'), horn), 1, 1]);
-  const sphere = (ramp: string, part: string) => (): Pixmap => layer(recolour(book.get('sphere'), { sky: ramp }), [book.get(part), 0, 0]);
+  // An elemental sphere: the orb swells as it breathes while its sparks, flames or arcs
+  // flicker from frame to frame (the part mirrored, then flipped; flames only ever rise,
+  // so they are mirrored and then moved aside instead).
+  const sphere = (ramp: string, part: string, rising = false) => (): [Pixmap, Pixmap, Pixmap] => {
+    const orb = recolour(book.get('sphere'), { sky: ramp });
+    const bits = book.get(part);
+    const last = rising ? bits.shift(1, 0) : bits.mirrorY().shift(0, -3);
+    return [layer(orb, [bits, 0, 0]), layer(stretch(orb, 6), [bits.mirrorX(), 0, 0]), layer(stretch(stretch(orb, 6), 8), [last, 0, 0])];
+  };
   const shertul = (arms: string, chitin: string) => (): Pixmap => recolour(layer(book.get('shertul'), [book.get(arms), 0, 0]), { sea: chitin });
 
   const stand = softBreath(7, 10);
@@ -141,9 +151,9 @@ export function races(book: ArtBook): RaceArt[] {
       breath: hover,
       lowest: HOVER,
     },
-    { code: 'ICE_EYE', sprite: 50, draw: sphere('sky', 'part-sphere-ice'), breath: hover, lowest: HOVER },
-    { code: 'FIRE_EYE', sprite: 51, draw: sphere('fire', 'part-sphere-fire'), breath: hover, lowest: HOVER },
-    { code: 'BOLT_EYE', sprite: 52, draw: sphere('moss', 'part-sphere-bolt'), breath: hover, lowest: HOVER },
+    { code: 'ICE_EYE', sprite: 50, draw: () => sphere('sky', 'part-sphere-ice')()[0], frames: sphere('sky', 'part-sphere-ice'), breath: hover, lowest: HOVER },
+    { code: 'FIRE_EYE', sprite: 51, draw: () => sphere('fire', 'part-sphere-fire', true)()[0], frames: sphere('fire', 'part-sphere-fire', true), breath: hover, lowest: HOVER },
+    { code: 'BOLT_EYE', sprite: 52, draw: () => sphere('moss', 'part-sphere-bolt')()[0], frames: sphere('moss', 'part-sphere-bolt'), breath: hover, lowest: HOVER },
     { code: 'INVOKER', sprite: 25, draw: art('invoker'), breath: stand },
     { code: 'SKELETON', sprite: 42, draw: art('skeleton'), breath: stand },
     { code: 'WARG', sprite: 18, draw: () => repaint(layer(wolfHead('part-wolf-snarl'), [book.get('part-wolf-hackles'), 0, 0]), FUR.warg), breath: beast },
@@ -253,7 +263,7 @@ export function races(book: ArtBook): RaceArt[] {
 export function raceFrames(race: RaceArt): [Pixmap, Pixmap, Pixmap] {
   const base = race.draw();
   if (base.width !== BODY || base.height !== BODY) throw new Error(`${race.code}: creature drawings are ${BODY} x ${BODY}`);
-  const frames: [Pixmap, Pixmap, Pixmap] = [base, applyAll(base, race.breath.b), applyAll(base, race.breath.c)];
+  const frames: [Pixmap, Pixmap, Pixmap] = race.frames ? race.frames() : [base, applyAll(base, race.breath.b), applyAll(base, race.breath.c)];
   return frames.map((pm, i) => finish(`${race.code} frame ${'abc'[i]}`, pm, { outline: race.outline, lowest: race.lowest })) as [Pixmap, Pixmap, Pixmap];
 }
 
