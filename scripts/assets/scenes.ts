@@ -252,9 +252,11 @@ export function fillBelow(pm: Pixmap, heights: readonly number[], x0: number, c:
 export function mountain(pm: Pixmap, cx: number, baseY: number, halfWidth: number, height: number, lit: number, shadow: number, snow?: number): void {
   const peakY = baseY - height;
   for (let y = peakY; y < baseY; y++) {
+    const jag = Math.round(Math.sin(y * 1.3 + cx) * 1.2 + Math.sin(y * 0.37 + cx * 2) * 1.5);
     const span = ((y - peakY) / height) * halfWidth;
-    for (let x = Math.round(cx - span); x <= Math.round(cx + span); x++) {
-      let c = x < cx ? lit : shadow;
+    const ridgeX = cx + Math.round(Math.sin(y * 0.5 + cx) * 1.5 * ((y - peakY) / height));
+    for (let x = Math.round(cx - span - jag); x <= Math.round(cx + span + jag * 0.5); x++) {
+      let c = x < ridgeX ? lit : shadow;
       if (snow !== undefined && y - peakY < height * 0.22 && (x < cx || (x + y) % 2 === 0)) c = snow;
       pm.set(x, y, c);
     }
@@ -587,13 +589,27 @@ export function nightLandscape(pm: Pixmap, s: NightScene): void {
     glow(pm, s.moon.x, s.moon.y, s.moon.r * 3, s.moon.r * 3, [P('sky1'), P('sky2')], (c) => c !== P('ink6'));
     moon(pm, s.moon.x, s.moon.y, s.moon.r, rng.fork('moon'));
   }
-  // Far range: cold blue peaks with pale lit flanks.
-  const far = ridge(rng.fork('far'), w, s.horizon - 14, 22, 0.6);
+  // Distant peaks in the haze, lit on their left flanks, with snow caps.
+  const peaks = rng.fork('peaks');
+  for (let x = peaks.int(-10, 10); x < w + 20; x += peaks.int(26, 44)) {
+    const hgt = peaks.int(Math.round(s.horizon * 0.22), Math.round(s.horizon * 0.4));
+    mountain(pm, x, s.horizon - 2, Math.round(hgt * 1.2), hgt, P('sky2'), P('sky1'), P('ink4'));
+  }
+  // Far range: cold blue hills with pale lit rims.
+  const far = ridge(rng.fork('far'), w, s.horizon - 8, 14, 0.6);
   fillBelow(pm, far, 0, (x, y, d) => (d < 2 ? P('sky2') : rampDither([P('sky1'), P('sky0')], d / 30, x, y)), s.ground);
   if (s.fortress) fortress(pm, s.fortress.x, s.horizon + 2, s.fortress.scale, rng.fork('fortress'));
   // Near hills, almost black, with a faint rim of moonlight.
   const near = ridge(rng.fork('near'), w, s.horizon + 6, 12, 0.5);
   fillBelow(pm, near, 0, (x, y, d) => (d === 0 ? P('violet1') : d < 3 && (x + y) % 2 === 0 ? P('violet0') : P('ink0')), s.ground);
+  // A band of mist along the foot of the far range.
+  for (let y = s.horizon - 4; y < s.horizon + 4; y++) {
+    for (let x = 0; x < w; x++) {
+      if (pm.get(x, y) === P('ink0') || pm.get(x, y) === P('violet1')) continue;
+      const t = 1 - Math.abs(y - s.horizon) / 4;
+      if (t * 0.6 > bayer(x + Math.floor(y / 2) * 3, y)) pm.set(x, y, P('violet1'));
+    }
+  }
   // Dead trees on the near hills.
   const trees = rng.fork('trees');
   for (let i = 0; i < Math.round(w / 50); i++) {
@@ -636,20 +652,30 @@ export function fortress(pm: Pixmap, x: number, base: number, scale: number, rng
     [x + k(26), top + k(8)],
     [x + k(36), base + 2],
   ];
-  fillPoly(pm, crag, P('ink1'));
-  for (let y = top; y < base + 2; y++) {
-    for (let xx = x - k(36); xx < x; xx++) {
-      if (pm.get(xx, y) === P('ink1') && pm.get(xx - 1, y) !== P('ink1')) {
-        pm.set(xx, y, P('ink3'));
-        pm.set(xx + 1, y, P('ink2'));
-        break;
-      }
+  const mask = new Pixmap(pm.width, pm.height);
+  fillPoly(mask, crag, P('ink1'));
+  // rock lit from the left: a bright flank, then banded strata going darker to the right
+  for (let y = Math.max(0, top); y < Math.min(pm.height, base + 3); y++) {
+    let left = -1;
+    let right = -1;
+    for (let xx = 0; xx < pm.width; xx++) {
+      if (mask.isClear(xx, y)) continue;
+      if (left < 0) left = xx;
+      right = xx;
+    }
+    if (left < 0) continue;
+    for (let xx = left; xx <= right; xx++) {
+      const t = (xx - left) / Math.max(1, right - left);
+      const strata = Math.sin((y - top) * 0.9 + xx * 0.12) > 0.7 ? 0.15 : 0;
+      let c = bandDither([P('ink3'), P('ink2'), P('ink1'), P('ink1'), P('ink0')], t + strata, xx, y);
+      if (xx === left) c = P('ink4');
+      pm.set(xx, y, c);
     }
   }
   for (let i = 0; i < k(8); i++) {
     const sx = x - k(20) + rng.int(0, k(40));
     const sy = top + 3 + rng.int(0, k(20));
-    if (pm.get(sx, sy) === P('ink1')) pm.line(sx, sy, sx + rng.int(-2, 2), sy + 3, P('ink0'));
+    if (!mask.isClear(sx, sy)) pm.line(sx, sy, sx + rng.int(-2, 2), sy + 3, P('ink0'));
   }
   const c = P('ink0');
   const towers: Tower[] = [

@@ -7,7 +7,7 @@ import { Pixmap } from '../Pixmap.class';
 import { Prng } from '../Prng.class';
 import { defineSheet } from '../registry';
 import type { Box } from '../scenes';
-import { centred, fillEllipse, fillRect, nightLandscape, P, paintWhole, plain, stoneWall } from '../scenes';
+import { centred, fillEllipse, fillRect, flame, glow, nightLandscape, P, paintWhole, plain, stoneWall } from '../scenes';
 import type { Sheet } from '../Sheet.class';
 import { logoWord, ring, sword } from './logos';
 
@@ -69,10 +69,12 @@ function titleTablet(sheet: Sheet): void {
   const pm = new Pixmap(256, 160, P('ink0'));
   const rng = sceneSeed(sheet);
   nightLandscape(pm, { horizon: 96, ground: 122, moon: { x: 228, y: 22, r: 8 }, fortress: { x: 184, scale: 1.1 }, seed: 'title-tablet' });
-  ruin(pm, { x: 0, y: 86, w: 110, h: 40 }, rng.fork('ruin'));
-  terrace(pm, 122, 5, rng.fork('terrace'));
-  plain(pm, { x: 0, y: 98, w: 120, h: 62 }, P('ink0'));
-  plain(pm, { x: 0, y: 128, w: 256, h: 32 }, P('ink0'));
+  // a dark knoll low on the left carries the player's texts and the credits
+  fillEllipse(pm, 40, 150, 110, 52, (x, y, u, v) => (u * u + v * v > 0.94 && v < 0 ? P('violet0') : P('ink0')));
+  ruin(pm, { x: 4, y: 80, w: 40, h: 24 }, rng.fork('ruin'));
+  plain(pm, { x: 0, y: 104, w: 128, h: 56 }, P('ink0'));
+  terrace(pm, 124, 4, rng.fork('terrace'));
+  plain(pm, { x: 0, y: 129, w: 256, h: 31 }, P('ink0'));
   paintWhole(sheet, pm);
 }
 
@@ -80,9 +82,16 @@ function titleTablet(sheet: Sheet): void {
 function titlePortrait(sheet: Sheet): void {
   const pm = new Pixmap(160, 288, P('ink0'));
   const rng = sceneSeed(sheet);
-  nightLandscape(pm, { horizon: 92, ground: 108, moon: { x: 20, y: 86, r: 7 }, fortress: { x: 112, scale: 1 }, seed: 'title-portrait' });
-  terrace(pm, 106, 4, rng.fork('terrace'));
-  stoneWall(pm, { x: 0, y: 111, w: 160, h: 177 }, rng.fork('hall'), { faces: [P('ink0')], light: P('ink1'), dark: P('ink0'), mortar: P('ink0'), rowHeight: 8, minWidth: 10, maxWidth: 22 });
+  nightLandscape(pm, { horizon: 98, ground: 110, moon: { x: 146, y: 88, r: 6 }, fortress: { x: 80, scale: 1 }, seed: 'title-portrait' });
+  terrace(pm, 108, 4, rng.fork('terrace'));
+  stoneWall(pm, { x: 0, y: 113, w: 160, h: 175 }, rng.fork('hall'), { faces: [P('ink0')], light: P('ink1'), dark: P('ink0'), mortar: P('ink0'), rowHeight: 8, minWidth: 10, maxWidth: 22 });
+  // wall torches either side of the button column, their light on the stones
+  for (const tx of [8, 152]) {
+    glow(pm, tx, 150, 14, 22, [P('ink1'), P('clay0')], (c) => c !== P('ink0') || true);
+    fillRect(pm, tx - 1, 152, 3, 8, P('clay1'));
+    fillRect(pm, tx - 2, 150, 5, 2, P('ink3'));
+    flame(pm, tx, 149, 8, 5);
+  }
   plain(pm, { x: 0, y: 270, w: 160, h: 18 }, P('ink0'));
   paintWhole(sheet, pm);
 }
