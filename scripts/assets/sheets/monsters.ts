@@ -186,7 +186,7 @@ export function races(book: ArtBook): RaceArt[] {
     { code: 'GUALAR', sprite: 28, draw: art('gualar'), breath: softBreath(6, 9) },
     { code: 'GUARDIAN', sprite: 32, draw: art('guardian'), breath: stand },
     { code: 'SORCEROR', sprite: 33, draw: art('sorceror'), breath: stand },
-    { code: 'TRIDUDE', sprite: 59, draw: art('tridude'), breath: softBreath(6, 9) },
+    { code: 'TRIDUDE', sprite: 59, draw: art('tridude'), breath: softBreath(5, 10) },
     { code: 'LICH', sprite: 34, draw: art('lich'), breath: stand },
     { code: 'UNBORN_ASSASSIN_1', sprite: 69, draw: art('unborn_assassin'), breath: stand },
     {
@@ -226,7 +226,7 @@ export function races(book: ArtBook): RaceArt[] {
     {
       code: 'DIVINE_HOUND',
       sprite: 12,
-      draw: () => aura(layer(repaint(book.get('wolf'), FUR.sky), [book.get('part-wolf-wings'), 0, 0]), 'ink6'),
+      draw: () => aura(layer(repaint(book.get('wolf'), FUR.sky), [book.get('part-wolf-wings'), 0, 0]), 'sky4'),
       breath: beast,
     },
     { code: 'PONY', sprite: 13, draw: art('pony'), breath: beast },
