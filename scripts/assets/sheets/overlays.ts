@@ -7,13 +7,15 @@ import { Pixmap } from '../Pixmap.class';
 import { Prng } from '../Prng.class';
 import { defineSheet } from '../registry';
 import type { Box } from '../scenes';
-import { bevelBox, cornerPlate, cutWindow, outlineBox, P, paintWhole, plain, rivet, stoneWall } from '../scenes';
+import { bevelBox, cornerPlate, cutWindow, fillRect, flame, glow, outlineBox, P, paintWhole, plain, rivet, stoneWall } from '../scenes';
 import type { Sheet } from '../Sheet.class';
 
 /** Screen rectangles of one layout: the map window and the plates (all in screen pixels). */
 interface OverlayLayout {
   window: Box;
   plates: Box[];
+  /** Wall torches (screen pixels of the flame's foot). */
+  torches?: [number, number][];
 }
 
 const LAYOUTS: Readonly<Record<string, OverlayLayout>> = {
@@ -26,6 +28,7 @@ const LAYOUTS: Readonly<Record<string, OverlayLayout>> = {
       { x: 508, y: 8, w: 128, h: 20 }, // hero name
       { x: 436, y: 196, w: 200, h: 160 }, // inspector and its buttons
     ],
+    torches: [[452, 120], [618, 120]],
   },
   'img/uiOverlay-landscape.png': {
     window: { x: 64, y: 0, w: 320, h: 320 },
@@ -39,6 +42,7 @@ const LAYOUTS: Readonly<Record<string, OverlayLayout>> = {
       { x: 4, y: 326, w: 184, h: 84 }, // inspector, five lines
       { x: 192, y: 326, w: 124, h: 52 }, // portrait and name
     ],
+    torches: [[168, 560], [304, 560]],
   },
 };
 
@@ -48,6 +52,7 @@ function plate(pm: Pixmap, b: Box): void {
   const y = b.y / 2;
   const w = b.w / 2;
   const h = b.h / 2;
+  bevelBox(pm, { x: x - 2, y: y - 2, w: w + 4, h: h + 4 }, P('clay2'), P('clay0'));
   outlineBox(pm, { x: x - 1, y: y - 1, w: w + 2, h: h + 2 }, P('ink0'));
   plain(pm, { x, y, w, h }, P('ink1'));
   bevelBox(pm, { x, y, w, h }, P('ink0'), P('ink2'));
@@ -70,6 +75,19 @@ function windowFrame(pm: Pixmap, win: Box): void {
   }
 }
 
+/** A wall torch: iron sconce, burning head and its warm light on the stones. */
+function torch(pm: Pixmap, sx: number, sy: number): void {
+  const x = sx / 2;
+  const y = sy / 2;
+  glow(pm, x, y - 3, 12, 14, [P('ink1'), P('clay0'), P('blood0')], (c) => c !== P('ink0'));
+  fillRect(pm, x - 1, y, 3, 7, P('ink0'));
+  fillRect(pm, x - 1, y, 1, 7, P('ink3'));
+  fillRect(pm, x - 2, y - 1, 5, 2, P('ink2'));
+  fillRect(pm, x - 2, y - 1, 5, 1, P('ink4'));
+  fillRect(pm, x - 1, y + 7, 3, 1, P('ink2'));
+  flame(pm, x, y - 2, 8, 5, 0.2);
+}
+
 function overlay(sheet: Sheet): void {
   const layout = LAYOUTS[sheet.asset.file];
   const w = sheet.canvas.width / 2;
@@ -86,6 +104,7 @@ function overlay(sheet: Sheet): void {
     maxWidth: 22,
   });
   outlineBox(pm, { x: 0, y: 0, w, h }, P('ink0'));
+  for (const [tx, ty] of layout.torches ?? []) torch(pm, tx, ty);
   for (const b of layout.plates) plate(pm, b);
   windowFrame(pm, layout.window);
   paintWhole(sheet, pm);
