@@ -20,16 +20,30 @@ function background(sheet: Sheet): void {
     light: P('ink1'),
     dark: P('ink0'),
     mortar: P('ink0'),
-    rowHeight: 12,
-    minWidth: 14,
-    maxWidth: 30,
+    rowHeight: 14,
+    minWidth: 16,
+    maxWidth: 36,
   });
-  // Break up the light edges so the courses read as worn stone, not a grid.
+  // Wear the lit edges away in runs (chipped arrises), and scratch in a few hairline cracks.
   const wear = rng.fork('wear');
   for (let y = 0; y < pm.height; y++) {
     for (let x = 0; x < pm.width; x++) {
-      if (pm.get(x, y) === P('ink1') && wear.chance(0.3)) pm.set(x, y, P('ink0'));
-      else if (pm.get(x, y) === P('ink0') && wear.chance(0.004)) pm.set(x, y, P('ink1'));
+      if (pm.get(x, y) === P('ink1') && wear.chance(0.06)) {
+        const run = wear.int(2, 7);
+        const across = pm.get(x + 1, y) === P('ink1');
+        for (let k = 0; k < run; k++) pm.set(across ? x + k : x, across ? y : y + k, P('ink0'));
+      }
+    }
+  }
+  const cracks = rng.fork('cracks');
+  for (let i = 0; i < 40; i++) {
+    let x = cracks.int(0, pm.width - 1);
+    let y = cracks.int(0, pm.height - 1);
+    const len = cracks.int(3, 9);
+    for (let k = 0; k < len; k++) {
+      pm.set(x, y, P('ink1'));
+      x += cracks.int(0, 1);
+      y += 1;
     }
   }
   paintWhole(sheet, pm);
