@@ -20,6 +20,7 @@ import {
 } from '../world/helpers';
 import { knotwise, type KnotwiseTag, type SafeTag } from '../world/knotwise';
 import { findPath } from '../world/PathGrid';
+import type { Portal } from '../world/Portal';
 import type { Race } from '../world/Race.class';
 import type { Roll } from '../world/Roll.class';
 import type { Room } from '../world/Room.class';
@@ -29,6 +30,28 @@ import type { TurnInfo } from '../world/TurnInfo';
 import { Util } from '../world/Util';
 import type { Completion, Creature, ScratchType, StatusAilment, StatusCounters } from './Creature';
 import { heroOf, type CreatureHero } from './CreatureHero';
+import {
+  getClosestPortal,
+  getEscapePortal,
+  getLessDangerousPortal,
+  hasInjuredAllies,
+  isDangerousPosition,
+  playTurn,
+  stareExit,
+  stareItem,
+  starePlayer,
+  walk,
+  warpNextToTarget,
+} from './EnemyAI';
+import {
+  attackTarget,
+  dropRingAt,
+  getDamageBonus,
+  leaveRemains,
+  performDamage,
+  stealItem,
+  type AttackAnimation,
+} from './EnemyCombat';
 import { shoutIn, type ShoutKey } from './shouts';
 
 export const WHITE = 0xffffff;
@@ -355,11 +378,32 @@ export class Enemy implements Creature, StatusCounters {
   }
 
   /**
-   * Resolves one landed blow on the target; true when the target should shake. Blows are
-   * resolved by the monsters' combat rules; until those are in, a blow does nothing.
+   * Resolves one landed blow on the target: location and cover, damage by dice, material and
+   * tactic, the special blows of its race, armour, evasion, parry, cuts and a kill. True when
+   * the target should shake.
    */
-  performDamage(_target: Creature, _distance: number): boolean {
-    return false;
+  performDamage(target: Creature, distance: number): boolean {
+    return performDamage(this, target, distance);
+  }
+
+  /** Plays a blow ("BASH") or a shot on the target, resolving it on a hit; `done` once at the end. */
+  attackTarget(target: Creature, animation: AttackAnimation, hit: boolean, done: Completion, distance: number): void {
+    attackTarget(this, target, animation, hit, done, distance);
+  }
+
+  /** The multiplier of its attack type against the target's material. */
+  getDamageBonus(target: Creature): number {
+    return getDamageBonus(this, target);
+  }
+
+  /** Takes a random item from a target that can be robbed; true when it took one. */
+  stealItem(target: Creature): boolean {
+    return stealItem(this, target);
+  }
+
+  /** Puts the winning ring on a cell of its room (an item lying there moves aside). */
+  dropRingAt(x: number, y: number): void {
+    dropRingAt(this, x, y);
   }
 
   takeDamage(amount: number): void {
@@ -379,7 +423,8 @@ export class Enemy implements Creature, StatusCounters {
   }
 
   /**
-   * Marks it dead, takes it out of its room and, in view, fades its sprite out. With
+   * Marks it dead, leaves its remains and loot (blood or bones, the stolen item, the ring,
+   * stuck arrows), takes it out of its room and, in view, fades its sprite out. With
    * `realDeath` the hero loses it as his pet; a pet left in another room is forgotten either
    * way. Dying again does nothing.
    */
@@ -388,6 +433,7 @@ export class Enemy implements Creature, StatusCounters {
     this.dead = true;
     const controller = this.gameController;
     const inView = this.isInView();
+    leaveRemains(this, inView);
     this.currentRoom?.removeEnemy(this);
     const sprite = this.sprite;
     if (sprite && sprite.alive && inView) {
@@ -912,28 +958,55 @@ export class Enemy implements Creature, StatusCounters {
   }
 
   /**
-   * Plays one turn record and calls `done` exactly once. A quick move still running defers
-   * the turn by 100 ms of page time; a cancelled extra turn, a dead creature or a dead hero
-   * pass at once. The status update runs at the start of every record played.
+   * Plays one turn record and calls `done` exactly once: at once when nothing is seen to
+   * happen, otherwise after the last animation it started. A quick move still running defers
+   * the turn by 100 ms of page time.
    */
   act(done: Completion, turnInfo: TurnInfo): void {
-    const hero = this.hero;
-    if ((hero?.hitPoints && hero.hitPoints.current <= 0) || this.dead) {
-      done();
-      return;
-    }
-    if (this.tweenBlocked) {
-      this.gameController.engine.pageTimers.add(100, () => this.act(done, turnInfo));
-      return;
-    }
-    if (this.cancelExtraTurns) {
-      this.cancelExtraTurns = false;
-      done();
-      return;
-    }
-    this.updateStatus();
-    // What it does with the rest of its turn is decided by the turn rules; without them it waits.
-    done();
+    playTurn(this, done, turnInfo);
+  }
+
+  /** Steps one cell along `step` or strikes whoever stands there; `done` after the animation. */
+  walk(step: Step, done: Completion, moveOnly = false, attackOnly = false, confusedAttack = false): void {
+    walk(this, step, done, moveOnly, attackOnly, confusedAttack);
+  }
+
+  /** A creature of its side in the room (itself included) is wounded, or a friendly one's hero is. */
+  hasInjuredAllies(): boolean {
+    return hasInjuredAllies(this);
+  }
+
+  /** Dashes to a free cell next to the target; `done` after the dash, or at once when there is none. */
+  warpNextToTarget(target: Point, done: Completion): void {
+    warpNextToTarget(this, target, done);
+  }
+
+  starePlayer(): Step {
+    return starePlayer(this);
+  }
+
+  stareItem(): Step {
+    return stareItem(this);
+  }
+
+  stareExit(): Step {
+    return stareExit(this);
+  }
+
+  getEscapePortal(): Portal | false {
+    return getEscapePortal(this);
+  }
+
+  getClosestPortal(): Portal | false {
+    return getClosestPortal(this);
+  }
+
+  isDangerousPosition(spot: Point): boolean {
+    return isDangerousPosition(this, spot);
+  }
+
+  getLessDangerousPortal(): Portal | false {
+    return getLessDangerousPortal(this);
   }
 
   /** The unit step toward a point. */
