@@ -93,8 +93,8 @@ export default defineSheet({
       48: icon(at('heart', 1, 3)),
       50: p('star-wand'),
       51: p('arrows'),
-      52: icon(at('beast', 0, 6), at('impact', 6, 1), at('fist', 8, 2)),
-      53: icon(at('figure-small', 0, 1), at('arrow-right', 6, 3), at('frog', 4, 7)),
+      52: icon(at('beast', 0, 6), at('impact', 6, 1), at(swap(p('fist'), { flesh5: 'leaf3', flesh4: 'leaf2', clay3: 'leaf1' }), 8, 2)),
+      53: icon(at('figure-small', 0, 0), at('arrow-right', 6, 2), at('frog', 4, 7)),
       54: icon(at('skull', 1, 6), at('curse', 7, 0)),
     };
     for (const [frame, pm] of Object.entries(icons)) sheet.put(Number(frame), pm);
