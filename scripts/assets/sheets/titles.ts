@@ -100,10 +100,9 @@ function titlePortrait(sheet: Sheet): void {
 function titleChibi(sheet: Sheet): void {
   const pm = new Pixmap(208, 120, P('ink0'));
   const rng = sceneSeed(sheet);
-  nightLandscape(pm, { horizon: 84, ground: 100, moon: { x: 186, y: 20, r: 8 }, fortress: { x: 176, scale: 0.9 }, seed: 'title-chibi' });
+  nightLandscape(pm, { horizon: 74, ground: 100, moon: { x: 186, y: 20, r: 8 }, fortress: { x: 176, scale: 0.9 }, seed: 'title-chibi' });
   terrace(pm, 100, 4, rng.fork('terrace'));
   plain(pm, { x: 0, y: 105, w: 208, h: 15 }, P('ink0'));
-  plain(pm, { x: 0, y: 86, w: 70, h: 14 }, P('ink0'));
   centred(pm, ring(1), 4, 80);
   centred(pm, sword(116), 56, 80);
   centred(pm, logoWord(1, 1), 48, 80);
@@ -116,8 +115,15 @@ function menuChibi(sheet: Sheet): void {
   const rng = sceneSeed(sheet);
   nightLandscape(pm, { horizon: 78, ground: 100, moon: { x: 150, y: 18, r: 7 }, fortress: { x: 116, scale: 0.9 }, seed: 'menu-chibi' });
   terrace(pm, 98, 4, rng.fork('terrace'));
-  ruin(pm, { x: 0, y: 0, w: 62, h: 100 }, rng.fork('ruin'));
-  plain(pm, { x: 0, y: 6, w: 62, h: 94 }, P('ink0'));
+  // the left column is a dark pier of masonry with a gilt edge: the player's texts go on it
+  stoneWall(pm, { x: 0, y: 0, w: 62, h: 102 }, rng.fork('pier'), { faces: [P('ink0')], light: P('ink1'), dark: P('ink0'), mortar: P('ink0'), rowHeight: 10, minWidth: 12, maxWidth: 24 });
+  fillRect(pm, 62, 0, 1, 102, P('clay2'));
+  fillRect(pm, 63, 0, 1, 102, P('clay0'));
+  fillRect(pm, 64, 0, 1, 102, P('ink0'));
+  for (let y = 8; y < 100; y += 16) {
+    pm.set(62, y, P('fire4'));
+    pm.set(63, y, P('fire3'));
+  }
   plain(pm, { x: 0, y: 103, w: 208, h: 17 }, P('ink0'));
   paintWhole(sheet, pm);
 }
