@@ -389,6 +389,16 @@ export function framedPanel(pm: Pixmap, area: Box, rng: Prng, interior = P('ink1
   bevelBox(pm, { x: inner.x - 2, y: inner.y - 2, w: inner.w + 4, h: inner.h + 4 }, P('fire3'), P('clay0'));
   bevelBox(pm, { x: inner.x - 1, y: inner.y - 1, w: inner.w + 2, h: inner.h + 2 }, P('ink0'), P('ink3'));
   plain(pm, inner, interior);
+  // a gilt line along the middle of the band
+  const mid = Math.floor(band / 2);
+  for (let xx = x + band; xx < x + w - band; xx++) {
+    pm.set(xx, y + mid - 2, P('clay1'));
+    pm.set(xx, y + h - mid + 1, P('clay0'));
+  }
+  for (let yy = y + band; yy < y + h - band; yy++) {
+    pm.set(x + mid - 2, yy, P('clay1'));
+    pm.set(x + w - mid + 1, yy, P('clay0'));
+  }
   for (const [cx, cy] of [[x, y], [x + w - band - 2, y], [x, y + h - band - 2], [x + w - band - 2, y + h - band - 2]] as const) {
     cornerPlate(pm, cx + 1, cy + 1, band + 1);
   }

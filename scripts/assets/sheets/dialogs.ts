@@ -16,9 +16,14 @@ function dialog(sheet: Sheet): void {
   const h = sheet.canvas.height / 2;
   const pm = new Pixmap(w, h);
   const rng = new Prng(sheet.asset.file);
-  const inner = framedPanel(pm, { x: 0, y: 0, w, h }, rng, P('ink1'));
+  const inner = framedPanel(pm, { x: 0, y: 0, w, h }, rng, P('ink1'), 8);
   // A thin gilt rule under the title band (y 32 on screen), kept clear of the text.
-  if (h < w * 1.2) for (let x = inner.x + 10; x < inner.x + inner.w - 10; x++) if (x % 2 === 0) pm.set(x, 17, P('ink2'));
+  if (h < w * 1.2) {
+    for (let x = inner.x + 10; x < inner.x + inner.w - 10; x++) if (x % 2 === 0) pm.set(x, 17, P('ink2'));
+  }
+  // a soft shadow under the frame's top and left edges (kept to the interior's rim)
+  for (let x = inner.x; x < inner.x + inner.w; x++) if (x % 2 === 0) pm.set(x, inner.y, P('ink0'));
+  for (let y = inner.y; y < inner.y + inner.h; y++) if (y % 2 === 0) pm.set(inner.x, y, P('ink0'));
   paintWhole(sheet, pm);
 }
 
