@@ -3,7 +3,8 @@
  * from the underworld, the burning city, the ancient king Orvalis with the ring, and the
  * ring's resting place in the depths (loaded, never shown).
  */
-import { CLASS_LOOKS, drawHero } from '../heroes';
+import { outline } from '../compose';
+import { drawHero } from '../heroes';
 import type { HeroLook } from '../heroes';
 import { Pixmap } from '../Pixmap.class';
 import { Prng } from '../Prng.class';
@@ -90,15 +91,29 @@ function intro1(sheet: Sheet): void {
   const pm = new Pixmap(160, 75);
   const rng = new Prng('intro-1');
   sky(pm, { x: 0, y: 0, w: 160, h: 75 }, [P('ink0'), P('violet0'), P('blood0'), P('fire0'), P('fire1'), P('fire2')], 1.1);
-  for (let i = 0; i < 5; i++) smoke(pm, rng, 14 + i * 32 + rng.int(-4, 4), 52, 44, [P('ink0'), P('violet0'), P('ink1')]);
-  // the serpent's coils in the sky, breathing dark fire on the city
-  const coil = curve([[-4, 14], [14, 6], [30, 14], [24, 24], [40, 20]], 10);
-  serpentBody(pm, coil, (t) => 4 - t * 1.5, true);
-  fillPoly(pm, [[42, 20], [50, 18], [47, 24]], P('ink0'));
-  pm.set(47, 20, P('fire4'));
-  for (let i = 0; i < 26; i++) {
-    const t = i / 26;
-    fillEllipse(pm, 50 + t * 60, 22 + t * 24, 1 + t * 3, 1 + t * 2, (x, y) => rampDither([P('ink0'), P('violet0'), P('violet1')], 0.5 + Math.sin(x + y) * 0.3, x, y));
+  for (let i = 0; i < 4; i++) smoke(pm, rng, 10 + i * 44 + rng.int(-4, 4), 52, 40, [P('ink0'), P('violet0'), P('ink1')]);
+  // the serpent's coils in the sky, breathing dark fire down on the city
+  const coil = curve([[-8, 30], [10, 10], [30, 4], [44, 14], [36, 24], [52, 22]], 12);
+  serpentBody(pm, coil, (t) => 6 - t * 2.5, true);
+  const head = new Pixmap(20, 14);
+  fillPoly(head, [[0, 4], [9, 1], [15, 3], [19, 8], [14, 12], [6, 10], [0, 8]], P('violet1'));
+  fillPoly(head, [[1, 5], [9, 2], [14, 4], [10, 7], [2, 7]], P('violet2'));
+  fillPoly(head, [[14, 8], [19, 9], [14, 12], [9, 10]], P('ink0'));
+  head.set(8, 4, P('fire4'));
+  head.set(9, 4, P('fire2'));
+  head.line(3, 0, 0, -3, P('ink1'));
+  pm.draw(outline(head, P('ink0')), 48, 14);
+  // the stream of dark fire: a widening cone of purple-black flame
+  for (let y = 20; y < 62; y++) {
+    const t = (y - 20) / 42;
+    const cx = 66 + t * 52;
+    const half = 1 + t * 9;
+    for (let x = Math.round(cx - half); x <= Math.round(cx + half); x++) {
+      const edge = Math.abs(x - cx) / half;
+      const c = edge > 0.7 ? P('violet2') : edge > 0.45 ? P('violet1') : (x + y) % 3 === 0 ? P('violet0') : P('ink0');
+      if (edge > 0.85 && (x + y) % 2 === 0) continue;
+      pm.set(x, y, c);
+    }
   }
   // the city: far houses, then near ones with the tall burning house
   skyline(pm, 60, [
