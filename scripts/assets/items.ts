@@ -13,6 +13,7 @@
  * colours, the gem colours). Colours of other ramps are fixed and stay as drawn.
  */
 import { ArtBook } from './ArtBook.class';
+import { BODY_TEMPLATE } from './hero';
 import { colour } from './palette';
 import { CLEAR, Pixmap } from './Pixmap.class';
 
@@ -161,45 +162,48 @@ export function over(a: Pixmap, ...layers: Pixmap[]): Pixmap {
 }
 
 // ---------------------------------------------------------------------------------------
-// The hero's body template (art/wearables-worn/template.txt).
+// The hero's body template: the bodies-base drawings (art/bodies-base, see hero.ts), whose
+// head, arms, hands, hips and feet every worn picture is drawn to.
 
 export interface BodyTemplate {
   man: Pixmap;
   woman: Pixmap;
-  /** 1 where either body is drawn. */
+  /** 1 where either body is drawn, its own outline included. */
   inside: Uint8Array;
-  /** 1 on the outline ring round the bodies (the pixels a body's outline takes). */
-  ring: Uint8Array;
+  /** 1 inside the outline: skin and underclothes. */
+  flesh: Uint8Array;
 }
 
 let cachedTemplate: BodyTemplate | null = null;
 
 /** Anchor points of the template, in art pixels. */
 export const BODY = {
-  /** The weapon hand (reaching forward, on the left of the picture): left column and row of its grip. */
-  weaponHand: { x: 1, y: 9 },
-  /** The shield hand (hanging, on the right of the picture). */
-  shieldHand: { x: 11, y: 10 },
+  /** Weapon hand: the left column of a two-pixel grip held upright, and the row of the hand. */
+  weaponHand: { x: BODY_TEMPLATE.frontHand.x - 1, y: BODY_TEMPLATE.frontHand.y },
+  /** The shield hand (on the right of the picture). */
+  shieldHand: BODY_TEMPLATE.backHand,
   /** Where the rear hand grips a weapon held across the body with both hands. */
-  bothHands: { x: 12, y: 9 },
+  bothHands: BODY_TEMPLATE.backHand,
 } as const;
 
 export function bodyTemplate(): BodyTemplate {
   if (cachedTemplate) return cachedTemplate;
-  const book = ArtBook.load('wearables-worn');
-  const man = book.get('body-man');
-  const woman = book.get('body-woman');
+  const book = ArtBook.load('bodies-base');
+  const body = (sex: string): Pixmap => book.get(`${sex}-upper`).draw(book.get(`${sex}-lower`));
+  const man = body('a-man');
+  const woman = body('b-woman');
   const inside = new Uint8Array(ART * ART);
-  const ring = new Uint8Array(ART * ART);
-  for (let y = 0; y < ART; y++) for (let x = 0; x < ART; x++) if (!man.isClear(x, y) || !woman.isClear(x, y)) inside[y * ART + x] = 1;
-  const at = (x: number, y: number): boolean => x >= 0 && y >= 0 && x < ART && y < ART && inside[y * ART + x] === 1;
+  const flesh = new Uint8Array(ART * ART);
   for (let y = 0; y < ART; y++) {
     for (let x = 0; x < ART; x++) {
-      if (at(x, y)) continue;
-      if (at(x - 1, y) || at(x + 1, y) || at(x, y - 1) || at(x, y + 1)) ring[y * ART + x] = 1;
+      for (const b of [man, woman]) {
+        if (b.isClear(x, y)) continue;
+        inside[y * ART + x] = 1;
+        if (b.get(x, y) !== OUTLINE) flesh[y * ART + x] = 1;
+      }
     }
   }
-  cachedTemplate = { man, woman, inside, ring };
+  cachedTemplate = { man, woman, inside, flesh };
   return cachedTemplate;
 }
 
@@ -209,8 +213,8 @@ export function bodyTemplate(): BodyTemplate {
  * line falls across skin or other clothes.
  */
 export function wornOutline(pm: Pixmap): Pixmap {
-  const { inside, ring } = bodyTemplate();
-  const body = (x: number, y: number): boolean => x >= 0 && y >= 0 && x < ART && y < ART && (inside[y * ART + x] === 1 || ring[y * ART + x] === 1);
+  const { inside } = bodyTemplate();
+  const body = (x: number, y: number): boolean => x >= 0 && y >= 0 && x < ART && y < ART && inside[y * ART + x] === 1;
   const out = pm.clone();
   for (let y = 0; y < pm.height; y++) {
     for (let x = 0; x < pm.width; x++) {
@@ -219,20 +223,6 @@ export function wornOutline(pm: Pixmap): Pixmap {
     }
   }
   return out;
-}
-
-/** A layer checked against the breathing rule: its lowest art row must stay empty. */
-export function checkMoving(pm: Pixmap, what: string): Pixmap {
-  for (let x = 0; x < pm.width; x++) {
-    if (!pm.isClear(x, pm.height - 1)) throw new Error(`${what}: a layer that moves with the breath must keep its lowest row empty`);
-  }
-  return pm;
-}
-
-/** The body template with layers over it (for previews). */
-export function onBody(woman: boolean, ...layers: Pixmap[]): Pixmap {
-  const t = bodyTemplate();
-  return over((woman ? t.woman : t.man).clone(), ...layers);
 }
 
 // ---------------------------------------------------------------------------------------
@@ -329,7 +319,17 @@ export function heldWeapon(drawing: Pixmap, hold: Hold, hand: [number, number], 
       break;
     }
   }
-  return clearFoot(outlined(out));
+  return clearFoot(hold === 'across' ? outlined(out) : outlinedOffBody(out));
+}
+
+/** Outline that leaves the body's skin alone (an upright weapon beside the arm does not darken it). */
+export function outlinedOffBody(pm: Pixmap): Pixmap {
+  const { flesh } = bodyTemplate();
+  const out = outlined(pm);
+  for (let y = 0; y < ART; y++) {
+    for (let x = 0; x < ART; x++) if (pm.isClear(x, y) && flesh[y * ART + x] === 1) out.set(x, y, CLEAR);
+  }
+  return out;
 }
 
 // ---------------------------------------------------------------------------------------

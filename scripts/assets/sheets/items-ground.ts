@@ -246,8 +246,13 @@ export function headgearWorn(h: HeadgearRecipe): Pixmap {
   return wornPiece(wornArt().get(h.worn), h.paint);
 }
 
-/** Headgear lying on the floor: the worn drawing with its dark inside, resting low in the cell. */
+/**
+ * Headgear lying on the floor, resting low in the cell: its own ground drawing where it has
+ * one ("<worn>-ground"), else the worn drawing with its dark inside.
+ */
 export function headgearGround(h: HeadgearRecipe): Pixmap {
+  const own = `${h.worn}-ground`;
+  if (weaponArt().has(own)) return looseObject(paint(weaponArt().get(own), h.paint), 3);
   const drawn = trimmed(paint(wornArt().get(h.worn), h.paint));
   return looseObject(h.open ? drawn : filledInside(drawn), 3);
 }
