@@ -194,8 +194,8 @@ function petIcons(book: ArtBook, marks: ArtBook): Record<number, Pixmap> {
 function halo(figures: ArtBook): Pixmap {
   const pm = new Pixmap(S, S);
   const body = figures.get('hero-shape');
-  ellipse(pm, 7.5, 8, 7.5, 7.5, C('fire4'), 60);
-  ellipse(pm, 7.5, 8.5, 5.5, 6, C('moss4'), 90);
+  ellipse(pm, 7.5, 8, 7.5, 7.5, C('fire4'), 45);
+  ellipse(pm, 7.5, 8.5, 5.5, 6, C('moss4'), 70);
   // The glow hugs the figure: a band one pixel round its shape, a little brighter.
   const hug = outline(body, C('moss4'));
   for (let y = 0; y < S; y++) for (let x = 0; x < S; x++) if (!hug.isClear(x, y) && body.isClear(x, y)) pm.set(x, y, C('moss4'), 150);
