@@ -104,8 +104,7 @@ const BARBARIAN: Figure = {
     { rect: SKIRT, tone: FUR },
     { rect: BOOTS, tone: FUR },
   ],
-  under: ['cape-hide'],
-  over: ['fur-collar', 'battle-axe', 'buckler'],
+  over: ['cape-hide', 'fur-collar', 'battle-axe', 'buckler'],
   grip: true,
 };
 const MONK: Figure = { skin: 4, hair: [['hair-rodived', 4]], over: ['head-rodived', 'knives', 'knife-back'], grip: true };
