@@ -182,7 +182,7 @@ describe('the damage of a landed blow on a monster', () => {
     expect(s.monster.dead).toBe(true);
     expect(s.arena.hero.currentRoom!.monsters).not.toContain(s.monster);
     expect(s.arena.petKills).toBe(1);
-    expect(s.arena.hero.kills ?? 0).toBe(0);
+    expect(s.arena.hero.kills).toBe(0);
   });
 
   it('an invisible attacker spends a skill point on each landed blow', () => {
@@ -304,7 +304,7 @@ describe('the damage of a landed blow on the hero', () => {
     expect(attacker.performDamage(hero, 1)).toBe(false);
     expect(texts(arena)).toContain('PARRY!');
     expect(lost(hero.hitPoints)).toBe(0);
-    expect(lost(sword.remainingUses)).toBe(uses);
+    expect(lost(sword.remainingUses!)).toBe(uses);
   });
 
   it('a panicked hero hit recovers at his next status update with chance 60', () => {

@@ -6,6 +6,7 @@
 import type { Completion, Creature, ScratchType, StatusAilment } from '../../../../src/actors/Creature';
 import type { Enemy } from '../../../../src/actors/Enemy.class';
 import type { HeroCombatSide } from '../../../../src/actors/EnemyCombat';
+import type { SpriteHandle } from '../../../../src/game/services/EnginePort';
 import { MonsterFactory } from '../../../../src/actors/MonsterFactory.class';
 import { HeadlessController } from '../../../../src/game/headless/HeadlessController.class';
 import type { ServiceItemFactory } from '../../../../src/game/services/ServiceModel';
@@ -32,6 +33,7 @@ export class TestItem implements CreatureItem {
   integrity = new Stat(100);
   remainingUses = new Stat(50);
   quantity = 1;
+  sprite?: SpriteHandle | null | false;
   _c: KnotwiseTag = knotwise.register('TestItem');
 
   constructor(code = 'item', options: { defense?: number; features?: CreatureItemFeatures; uses?: number } = {}) {
@@ -120,6 +122,7 @@ export class TestHero extends StandInHero implements Creature, HeroCombatSide {
   lastDamagingItem: HeroCombatSide['lastDamagingItem'] = null;
   lastDamagingSpell: HeroCombatSide['lastDamagingSpell'] = null;
   isLeavingRoom = false;
+  kills = 0;
   /** What the monsters did to him, for the tests to read. */
   readonly warps: HeroWarp[] = [];
   readonly seenBy: Creature[] = [];
