@@ -1,6 +1,7 @@
 // Tells the save reader which class to build for each saved type. Called at start-up and by
 // tests; no class registers itself when imported. One line per saved class, grouped by area.
 import { Enemy, ENEMY_TRANSIENTS, reviveEnemy } from '../actors/Enemy.class';
+import { Player, PLAYER_TRANSIENTS, revivePlayer } from '../actors/Player.class';
 import { Item, ITEM_TRANSIENTS, reviveItem } from '../items/Item.class';
 import { Cell } from './Cell.class';
 import { knotwise } from './knotwise';
@@ -26,6 +27,11 @@ export function registerSavedClasses(): void {
   knotwise.registerClass('Room', Room, { transients: { hotspots: true, grid: true }, reviver: reviveRoom });
 
   // Actors: the hero and the other creatures.
+  knotwise.registerClass('Player', Player, {
+    transients: PLAYER_TRANSIENTS,
+    reviver: revivePlayer,
+    classConstants: ['MIND_MAGIC_SAVING_ROLL'],
+  });
   knotwise.registerClass('Enemy', Enemy, { transients: ENEMY_TRANSIENTS, reviver: reviveEnemy });
 
   // Items and magic.
