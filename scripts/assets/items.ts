@@ -43,9 +43,9 @@ export const MATERIALS = {
   crimson: ['flesh0', 'flesh0', 'fire0', 'flesh1', 'flesh2', 'flesh3'],
   fire: ['fire0', 'fire1', 'fire2', 'fire3', 'fire4', 'moss4'],
   rock: ['ink1', 'dusk0', 'ink2', 'dusk1', 'dusk2', 'ink4'],
-  wood: ['clay0', 'clay0', 'clay1', 'clay2', 'clay3', 'clay4'],
+  wood: ['clay0', 'clay0', 'clay1', 'clay1', 'clay2', 'clay3'],
   darkwood: ['ink1', 'ink1', 'dusk0', 'clay0', 'clay1', 'clay2'],
-  palewood: ['clay1', 'clay2', 'clay3', 'clay4', 'moss4', 'ink6'],
+  palewood: ['dusk0', 'dusk1', 'dusk1', 'dusk2', 'clay4', 'moss4'],
   leather: ['clay0', 'clay0', 'clay1', 'clay1', 'clay2', 'clay3'],
   hide: ['dusk0', 'dusk0', 'clay1', 'dusk1', 'dusk2', 'clay4'],
   blackleather: ['ink1', 'ink1', 'ink1', 'ink2', 'dusk0', 'ink3'],
@@ -293,9 +293,12 @@ export function clearFoot(pm: Pixmap): Pixmap {
 /** The weapon as the paper doll shows it in the hero's hands. */
 export function heldWeapon(drawing: Pixmap, hold: Hold, hand: [number, number], nudge: [number, number] = [0, 0], single?: Pixmap): Pixmap {
   const [nx, ny] = nudge;
+  // Turned a quarter left (tip up); moved right if its head would leave the frame on the left.
   const upright = (pm: Pixmap, grip: [number, number], at: { x: number; y: number }): Pixmap => {
     const turned = pm.rotate(3);
-    return placed(turned, at.x - grip[1] + nx, at.y - (pm.width - 1 - grip[0]) + ny);
+    const x = at.x - grip[1] + nx;
+    const left = extent(turned)?.x ?? 0;
+    return placed(turned, Math.max(x, 1 - left), at.y - (pm.width - 1 - grip[0]) + ny);
   };
   let out: Pixmap;
   switch (hold) {
