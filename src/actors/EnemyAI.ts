@@ -79,6 +79,11 @@ function stepAwayFrom(creature: Enemy, room: Room, target: Point, flags: TurnFla
   return creature.getAlternateDirection(back, flags.moveOnly, flags.attackOnly, flags.confusedAttack);
 }
 
+/** Shows a shout over the creature; a silent race's empty shout shows nothing. */
+function shout(creature: Enemy, text: string, rising = false): void {
+  if (text) creature.gameController.showTextBy(creature, text, null, null, null, rising);
+}
+
 function walkWith(creature: Enemy, step: Step, done: Completion, flags: TurnFlags): void {
   creature.walk(step, done, flags.moveOnly, flags.attackOnly, flags.confusedAttack);
 }
@@ -141,7 +146,7 @@ export function playTurn(creature: Enemy, done: Completion, turnInfo: TurnInfo):
   }
   if (!creature.isFriendly && !creature.calledForReinforcements && features.callsForReinforcements && chance(20)) {
     room.alertNearbyMonsters(30);
-    controller.showTextBy(creature, creature.getMessage('intruder', '!!'), null, null, null, true);
+    shout(creature, creature.getMessage('intruder', '!!'), true);
     creature.calledForReinforcements = true;
     controller.schedule(done, SHOUT_MILLIS);
     return;
@@ -204,7 +209,7 @@ export function playTurn(creature: Enemy, done: Completion, turnInfo: TurnInfo):
 
   // Fleeing.
   if (creature.intent === 'flee') {
-    if (chance(50)) controller.showTextBy(creature, creature.getMessage(chance(50) ? 'dammit' : 'argh', '!'));
+    if (chance(50)) shout(creature, creature.getMessage(chance(50) ? 'dammit' : 'argh', '!'));
     const door = room.getPortalOn(creature);
     if (door && room.isPortalUseable(door)) {
       if (creature.isFriendly && heroHere && heroHere.x === creature.x && heroHere.y === creature.y) {
@@ -444,7 +449,11 @@ function useSkill(creature: Enemy, room: Room, target: Creature, distance: numbe
 
   if (features.yankChance && chance(features.yankChance)) {
     let spot: Point | false = { x: Math.round(room.width / 2), y: Math.round(room.height / 2) };
-    if (!room.canWalkTo(spot.x, spot.y)) spot = room.getFreePlaceAround(spot);
+    // The hero's cell does not count as open for another target: a pet pulled there would
+    // stand on him.
+    const hero = controller.player && controller.player.currentRoom === room ? controller.player : null;
+    const onHero = !!hero && (target as object) !== hero && hero.x === spot.x && hero.y === spot.y;
+    if (!room.canWalkTo(spot.x, spot.y) || onHero) spot = room.getFreePlaceAround(spot);
     if (spot) {
       // The pull runs beside the turn, which goes on; its own completion has nothing to add.
       target.warpTo(spot, NOTHING, undefined, true);
@@ -561,7 +570,7 @@ function useSkill(creature: Enemy, room: Room, target: Creature, distance: numbe
         return true;
       }
       creature.loadedForSkill = false;
-      if (chance(30)) controller.showTextBy(creature, creature.getMessage(chance(50) ? 'die' : 'takeThis', '!'));
+      if (chance(30)) shout(creature, creature.getMessage(chance(50) ? 'die' : 'takeThis', '!'));
       const hit = chance(shot.accuracy);
       const beyond = creature.starePoint(target);
       // A record of this shot's own: the race's skill record is shared and stays untouched.
@@ -612,9 +621,7 @@ export function walk(
   const features = creature.race.features;
   if (occupant && (occupant.isFriendly !== creature.isFriendly || confusedAttack)) {
     creature.setFacing(step);
-    if (!creature.actingInExtraTurn && chance(30)) {
-      controller.showTextBy(creature, creature.getMessage(chance(50) ? 'die' : 'takeThis', '!'));
-    }
+    if (!creature.actingInExtraTurn && chance(30)) shout(creature, creature.getMessage(chance(50) ? 'die' : 'takeThis', '!'));
     const hit = chance(100 - occupant.getEvadeChance());
     // The bookkeeping comes first: a blow without animation completes inside the call.
     if (!features.doubleAttack) creature.cancelExtraTurns = true;

@@ -372,6 +372,21 @@ describe('skills', () => {
     expect(shertul.skillPoints).toBe(2);
   });
 
+  it('pulls a pet next to the middle when the hero stands there, never onto him', () => {
+    const arena = drawArena({ A: ['#########', '#.......#', '#...@...#', '#......v#', '#.p.....#', '#########'] }, { v: 'SHERTUL_1', p: 'PUPPY' });
+    const shertul = one(arena, 'v');
+    const pet = adopt(arena, one(arena, 'p'));
+    Object.assign(shertul.race.features, { yankChance: 100 });
+    shertul.race.skills.fear!.chance = 0;
+    // The pet beside it is its nearest target; the middle of the room (5, 3) is taken by the hero.
+    Object.assign(arena.hero, { x: 5, y: 3 });
+    Object.assign(pet, { x: 7, y: 4 });
+    playOne(arena, shertul);
+    expect(at(pet)).not.toEqual([5, 3]);
+    expect(pet.nextToTarget({ x: 5, y: 3 })).toBe(true);
+    expect(arena.hero.warps).toEqual([]);
+  });
+
   it('paralyses after its red pulse, then calls back', () => {
     const arena = drawArena({ A: ['#######', '#@.e..#', '#######'] }, { e: 'EYE' });
     const eye = one(arena, 'e');

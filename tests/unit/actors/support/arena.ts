@@ -39,7 +39,7 @@ export class TestItem implements CreatureItem {
   constructor(code = 'item', options: { defense?: number; features?: CreatureItemFeatures; uses?: number } = {}) {
     this.code = code;
     this.name = code;
-    this.features = { ...(options.features ?? {}) };
+    this.features = { ...(options.features ?? {}), _c: knotwise.setSafe() };
     if (options.defense !== undefined) this.defenseValue = options.defense;
     if (options.uses !== undefined) this.remainingUses = new Stat(options.uses);
   }
@@ -255,6 +255,12 @@ export class TestHero extends StandInHero implements Creature, HeroCombatSide {
     return false;
   }
   levelUp(): void {}
+  /** Every ailment counter loses a turn. */
+  override updateStatus(): void {
+    for (const counter of ['blindTurns', 'confusionTurns', 'hallucinationTurns', 'panickTurns', 'paralyzeTurns', 'cutTurns', 'invisibilityTurns'] as const) {
+      if (this[counter] > 0) this[counter] -= 1;
+    }
+  }
   /** The hero's quick move: the cell at once, the completion when the sprite would arrive. */
   warpTo(spot: Point, done?: Completion, context?: object, direct?: boolean): void {
     this.warps.push({ spot: { x: spot.x, y: spot.y }, direct: !!direct, hadCompletion: typeof done === 'function' });
