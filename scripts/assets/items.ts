@@ -62,7 +62,7 @@ export const MATERIALS = {
   straw: ['clay1', 'clay2', 'clay3', 'clay4', 'moss4', 'moss4'],
   sage: ['sage0', 'sage1', 'sage2', 'sage3', 'sage4', 'ink6'],
   sand: ['dusk0', 'dusk1', 'dusk2', 'clay4', 'moss4', 'ink6'],
-  parchment: ['dusk0', 'dusk1', 'dusk2', 'clay3', 'clay4', 'moss4'],
+  parchment: ['dusk0', 'dusk0', 'dusk1', 'dusk2', 'flesh4', 'flesh5'],
   zinc: ['sky0', 'sky0', 'sky1', 'ink3', 'ink4', 'ink4'],
   lime: ['moss0', 'moss1', 'moss2', 'leaf3', 'leaf4', 'leaf4'],
   frost: ['sky2', 'sky3', 'sky4', 'sky4', 'ink6', 'ink6'],

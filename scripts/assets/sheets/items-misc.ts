@@ -73,6 +73,20 @@ const SEALS: readonly [number, Paint][] = [
 
 const STONE = colour('ink3');
 
+/** A drawing with a one-pixel margin and a dark brown edge round it (ink on parchment). */
+function inked(pm: Pixmap): Pixmap {
+  const out = new Pixmap(pm.width + 2, pm.height + 2).draw(pm, 1, 1);
+  const edge = colour('dusk0');
+  for (let y = 0; y < out.height; y++) {
+    for (let x = 0; x < out.width; x++) {
+      if (!out.isClear(x, y)) continue;
+      const near = [[1, 0], [-1, 0], [0, 1], [0, -1]].some(([dx, dy]) => !pm.isClear(x - 1 + dx, y - 1 + dy));
+      if (near) out.set(x, y, edge);
+    }
+  }
+  return out;
+}
+
 function statue(book: ArtBook, name: string): Pixmap {
   return shadedFlat(book.get(name), STONE, colour('ink4'), colour('ink2'), colour('ink5'));
 }
@@ -90,8 +104,9 @@ export default defineSheet({
     for (const [frame, p] of SEALS) sheet.put(frame, looseObject(paint(book.get('scroll-rolled'), p), 3));
     const open = paint(book.get('scroll-open'), { P: 'parchment' });
     SCROLL_SIGILS.forEach((icon, i) => {
-      const sigil = trimmed(book.get(`sigil-${icon}`));
-      const page = placed(open, 0, 0, 14).draw(sigil, 2 + Math.floor((10 - sigil.width) / 2), 3 + Math.floor((8 - sigil.height) / 2));
+      // The sigil is inked with a dark edge so it stands out on the pale parchment.
+      const sigil = inked(trimmed(book.get(`sigil-${icon}`)));
+      const page = placed(open, 0, 0, 14).draw(sigil, 1 + Math.floor((12 - sigil.width) / 2), 2 + Math.floor((10 - sigil.height) / 2));
       sheet.put(128 + i, looseObject(page));
     });
   },
