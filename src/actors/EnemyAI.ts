@@ -186,6 +186,7 @@ export function playTurn(creature: Enemy, done: Completion, turnInfo: TurnInfo):
   } else {
     const chosen = chooseTarget(creature, room, heroHere, flags.confusedAttack);
     if (!chosen) {
+      creature.canSeeTarget = false;
       done();
       return;
     }

@@ -5,6 +5,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Enemy } from '../../../src/actors/Enemy.class';
 import type { HeadlessSprite } from '../../../src/game/headless/HeadlessEngine';
+import { Stat } from '../../../src/world/Stat.class';
 import { adopt, drawArena, one, playOne, plainRecord, texts, TestItem, type Arena } from './support/arena';
 
 /** Where a creature stands. */
@@ -22,8 +23,9 @@ function blowsOn(arena: Arena, name: string): number {
   return arena.controller.activityLines.filter((line) => line.endsWith(' attacks ' + name)).length;
 }
 
-/** Starts a turn and tells whether its completion ran inside the call. */
+/** Starts a turn of a new round and tells whether its completion ran inside the call. */
 function completesAtOnce(arena: Arena, creature: Enemy): boolean {
+  creature.cancelExtraTurns = false;
   const done = vi.fn();
   creature.act(done, plainRecord(creature));
   const atOnce = done.mock.calls.length === 1;
@@ -67,6 +69,19 @@ describe('choosing a target', () => {
     playOne(arena, one(arena, 'w'));
     expect(blowsOn(arena, 'Dire Wolf')).toBe(1);
     expect(blowsOn(arena, 'player')).toBe(0);
+  });
+
+  it.each([
+    [0, 3, 0],
+    [100, 0, 3],
+  ])('rolls each blow against the target\'s evasion: at %i it lands %i of 3 and misses %i', (evasion, landed, missed) => {
+    const arena = drawArena({ A: ['#####', '#@w.#', '#####'] }, { w: 'WOGORAT' });
+    arena.hero.evadeChance = evasion;
+    arena.hero.hitPoints = new Stat(1000);
+    for (let turn = 0; turn < 3; turn++) playOne(arena, one(arena, 'w'));
+    expect(blowsOn(arena, 'player')).toBe(3);
+    expect(texts(arena).filter((text) => text === 'Miss')).toHaveLength(missed);
+    expect(texts(arena).filter((text) => text.startsWith('-'))).toHaveLength(landed);
   });
 
   it('strikes itself when a confused attack picks itself as its target', () => {

@@ -412,8 +412,12 @@ export function adopt(arena: Arena, pet: Enemy, command: Enemy['command'] = 'ATK
   return pet;
 }
 
-/** Plays one turn record of the creature to its end; answers how often its completion ran. */
+/**
+ * Plays one turn record of the creature to its end, as the first record of a new round (the
+ * room clears `cancelExtraTurns` then); answers how often its completion ran.
+ */
 export function playOne(arena: Arena, creature: Enemy, record = plainRecord(creature)): number {
+  creature.cancelExtraTurns = false;
   let calls = 0;
   creature.act(() => calls++, record);
   arena.controller.advanceUntilIdle();
