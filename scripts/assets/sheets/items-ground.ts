@@ -41,7 +41,7 @@ export const WEAPONS: readonly WeaponRecipe[] = [
   { frame: 67, code: 'Iron Triangle Sword-68', art: 'sword-triangle-notched', paint: { P: 'iron', S: 'wood', T: 'iron' } },
   { frame: 69, code: 'Triblade Sword-70', art: 'sword-triblade', paint: { P: 'steel', S: 'blackleather', T: 'gold' } },
   { frame: 71, code: 'Giant Broadsword-72', art: 'sword-giant', paint: { P: 'steel', S: 'wood', T: 'darksteel' } },
-  { frame: 74, code: 'Purple Magic Sword-75', art: 'sword-magic', paint: { P: 'purple', S: 'black', T: 'violet', G: 'pink' } },
+  { frame: 74, code: 'Purple Magic Sword-75', art: 'sword-flamberge', paint: { P: 'purple', S: 'black', T: 'violet', G: 'pink' } },
   { frame: 75, code: 'Gold Hexablade Sword-76', art: 'sword-hexa', paint: { P: 'gold', S: 'black', T: 'gold', G: 'ruby' } },
   // Axes and picks.
   { frame: 16, code: 'Steel Battle Axe-17', art: 'axe-battle', paint: { P: 'steel', S: 'wood', T: 'iron' } },
