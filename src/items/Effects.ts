@@ -1,6 +1,6 @@
 // The table of named effects: what an action does. An item's `onUse`, a spell's `effect` and
-// a monster's delayed counter name an entry. Only the entries that creatures' delayed
-// counters use are here so far.
+// a monster's delayed counter name an entry. Only the entries that creatures use are here so
+// far: the effects of delayed counters and the monster that strikes itself.
 import type { Creature } from '../actors/Creature';
 
 /** A spell's completion: true when the action took place. */
@@ -25,6 +25,15 @@ export type Effect = (
   isCast?: boolean,
 ) => void;
 
+/** A monster's own blow, as far as an effect plays it. */
+interface SelfStriker {
+  attackTarget(target: Creature, animation: { type: 'BASH' }, hit: boolean, done: () => void, distance: number): void;
+}
+
+function canStrike(creature: Creature): creature is Creature & SelfStriker {
+  return typeof (creature as Partial<SelfStriker>).attackTarget === 'function';
+}
+
 /** A creature that may stop being a charmed summon. */
 interface Charmable {
   isFriendly: boolean;
@@ -35,6 +44,19 @@ export const Effects: Readonly<Record<string, Effect>> = {
   /** The curse's end: the monster dies for good (a pet's death is reported). */
   die(monster: Creature): void {
     monster.die(true);
+  },
+
+  /**
+   * The target monster strikes itself with its own melee blow, a sure hit at distance 1;
+   * `done(true)` once the blow is over. A target without a blow of its own (the hero, whom
+   * the validator refuses) is left alone: `done(false)`.
+   */
+  attackSelf(_user: Creature, target?: Creature, _source?: EffectSource, _power?: number, done?: EffectDone): void {
+    if (!target || !canStrike(target)) {
+      done?.(false);
+      return;
+    }
+    target.attackTarget(target, { type: 'BASH' }, true, () => done?.(true), 1);
   },
 
   /** The charm wears off: the monster is hostile and no summon again. */

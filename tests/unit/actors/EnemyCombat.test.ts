@@ -6,6 +6,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Enemy } from '../../../src/actors/Enemy.class';
 import { shake } from '../../../src/actors/Entity';
+import { getEffect } from '../../../src/items/Effects';
 import * as helpers from '../../../src/world/helpers';
 import { Material } from '../../../src/world/Material.enum';
 import { Roll } from '../../../src/world/Roll.class';
@@ -481,6 +482,22 @@ describe('the blow and the shot on the clock', () => {
     arena.controller.advance(250);
     expect(done).toHaveBeenCalledTimes(1);
     expect(arena.controller.projectileSprite.visible).toBe(false);
+  });
+
+  it('the self-attack effect makes a monster strike itself for sure, and reports after the hop', () => {
+    const { arena, attacker, hero } = scene('WOGORAT');
+    attacker.hitPoints = new Stat(100);
+    const done = vi.fn();
+    getEffect('attackSelf')!(hero, attacker, undefined, 1, done);
+    arena.controller.advance(599);
+    expect(done).not.toHaveBeenCalled();
+    expect(lost(attacker.hitPoints)).toBe(10);
+    arena.controller.advanceUntilIdle();
+    expect(done.mock.calls).toEqual([[true]]);
+    const refused = vi.fn();
+    getEffect('attackSelf')!(attacker, hero, undefined, 1, refused);
+    expect(refused.mock.calls).toEqual([[false]]);
+    expect(lost(hero.hitPoints)).toBe(0);
   });
 
   it('a shot whose projectile would not move resolves at once', () => {
