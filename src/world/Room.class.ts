@@ -106,19 +106,21 @@ export class Room {
   /** The A* walkability grid, built from the cells; not saved. */
   grid: WalkabilityGrid = newWalkabilityGrid(0, 0);
   environmentSubset = 0;
-  declare pondPosition?: SafePosition;
+  // The fields set later exist from the start, holding nothing (not written while empty), so
+  // a save writes every field in this order whenever it was set.
+  pondPosition?: SafePosition;
   hasPond = false;
-  declare level?: Level;
+  level?: Level;
   cleanRoom = false;
   /** The room's own environment; the level's when unset. */
-  declare environment?: Environment;
+  environment?: Environment;
   isStart = false;
-  declare startingPosition?: SafePosition;
+  startingPosition?: SafePosition;
   isExit = false;
-  declare exit?: SafePosition;
+  exit?: SafePosition;
   isDungeonEntrance = false;
   isBorderless = false;
-  declare boss?: RoomCreature;
+  boss?: RoomCreature;
   hasNPC = false;
   hasMonument = false;
   hasAltar = false;

@@ -124,6 +124,32 @@ describe('saving a level', () => {
     expect(findPath(a.grid, 1, 1, 5, 1).at(-1)).toEqual([5, 1]);
   });
 
+  it("writes a room's fields in their record order, whatever order they were set in", () => {
+    const { rooms } = handBuiltLevel();
+    const room = rooms.C;
+    // Set late and out of order, as play and the population step do.
+    room.boss = { _c: knotwise.register('Guardian') } as unknown as Room['boss'];
+    room.startingPosition = { x: 1, y: 1, _c: knotwise.setSafe() };
+    room.isStart = true;
+    const order = [
+      'monsters', 'items', 'portals', 'bloods', 'garbage', 'columns', 'obstacles', '_c',
+      'x', 'y', 'map', 'height', 'width', 'environmentSubset', 'pondPosition', 'hasPond', 'level',
+      'cleanRoom', 'environment', 'isStart', 'startingPosition', 'isExit', 'exit',
+      'isDungeonEntrance', 'isBorderless', 'boss', 'hasNPC', 'hasMonument', 'hasAltar', 'hasWell',
+      'hasFurnace', 'monsterStack', 'isPondUsed',
+    ];
+    const keysOf = (text: string): string[] => {
+      const saved = JSON.parse(text) as { references: Record<string, { _c: { type: string }; isExit?: boolean }> };
+      const record = Object.values(saved.references).find((r) => r._c.type === 'Room' && r.isExit);
+      return Object.keys(record!);
+    };
+    const text = knotwise.serialize(rooms.A);
+    expect(keysOf(text)).toEqual(order);
+    // A restored room is written back in the same order.
+    const restored = knotwise.parse<Room>(text, {});
+    expect(keysOf(knotwise.serialize(restored))).toEqual(order);
+  });
+
   it('keeps later uids above the restored ones', () => {
     const { level } = handBuiltLevel();
     const text = knotwise.serialize(level);
