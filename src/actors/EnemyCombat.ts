@@ -46,7 +46,7 @@ export interface HeroCombatSide {
   /** The secondary weapon, on the controller's switch button. */
   previousWeapon?: CreatureItem | null | false;
   /** The hero's statistics: the conduct flags live in `conducts`. */
-  stats?: { conducts?: Partial<Record<string, boolean>> };
+  stats?: { conducts?: { noArmorUsed?: boolean } };
   lastAttacker?: ServiceCreature | false | null;
   lastDamagingItem?: ServiceItem | false | null;
   lastDamagingSpell?: { words: string } | false | null;

@@ -115,7 +115,7 @@ export class TestHero extends StandInHero implements Creature, HeroCombatSide {
   items: CreatureItem[] = [];
   override stats = {
     gameplaySeconds: 0,
-    conducts: { noArmorUsed: true } as Partial<Record<string, boolean>>,
+    conducts: { noArmorUsed: true },
     _c: knotwise.setSafe(),
   };
   lastAttacker: HeroCombatSide['lastAttacker'] = false;
