@@ -2,6 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { Cell } from '../../src/world/Cell.class';
 import type { FeatureSprite } from '../../src/game/services/ServiceModel';
 import { CELL_TYPE_KEYS, CellType } from '../../src/world/CellType.enum';
+import { knotwise } from '../../src/world/knotwise';
+
+// The uid counter once the imports above have run: an eager table drew its uids before it.
+const UID_COUNTER_AFTER_IMPORT = knotwise.currentId;
 
 // The cell table as the game's design gives it: key, flags, sheet and frames, minimap,
 // contrast. Rows naming several keys hand out consecutive frames from the first one.
@@ -107,6 +111,7 @@ describe('CellType', () => {
     const uids = CELL_TYPE_KEYS.map((k) => (CellType[k]._c as { uid: number }).uid);
     expect(new Set(uids).size).toBe(37);
     expect(CellType.WALL).toBe(CellType.WALL);
+    expect(Math.max(...uids)).toBeLessThan(UID_COUNTER_AFTER_IMPORT);
   });
 });
 

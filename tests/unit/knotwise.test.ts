@@ -360,5 +360,8 @@ describe('registerSavedClasses', () => {
     const before = new Map(knotwise.classes);
     registerSavedClasses();
     expect(new Map(knotwise.classes)).toEqual(before);
+    // Registering again would put equal but new entries in place: the very same ones stay.
+    expect([...knotwise.classes.keys()]).toEqual([...before.keys()]);
+    for (const [type, entry] of before) expect(knotwise.classes.get(type)).toBe(entry);
   });
 });
