@@ -100,6 +100,17 @@ export const DEFINITIONS: readonly ItemDefinition[] = [
     features: { wearLocation: 'body', metalArmor: true, heavyArmor: true },
   },
   {
+    code: 'Chain Shirt1',
+    description: 'Chain Shirt',
+    masterIndex: 15,
+    groundTileset: 'wearables-ground',
+    onUse: 'wear',
+    defenseValue: 3,
+    resilience: 60,
+    inventorySort: 2,
+    features: { wearLocation: 'body', metalArmor: true },
+  },
+  {
     code: 'Leather Pants1',
     description: 'Leather Pants',
     masterIndex: 13,
