@@ -252,13 +252,14 @@ export function carveRoom(
   specs: RoomSpecs,
 ): Room | false {
   const round = isRound(specs);
+  const side = direction === 'UP' || direction === 'DOWN' ? width : height;
+  // A circle is always hung by the middle of its side, a rectangle never by a corner. The
+  // entrance room draws its offset too (keeping the random stream in step) but ignores it.
+  const offset = round ? Math.floor(side / 2) : rand(1, side - 2);
   let corner: Point;
   if (specs.northExit) {
     corner = { x: anchor.x, y: anchor.y };
   } else {
-    const side = direction === 'UP' || direction === 'DOWN' ? width : height;
-    // A circle is always hung by the middle of its side, a rectangle never by a corner.
-    const offset = round ? Math.floor(side / 2) : rand(1, side - 2);
     switch (direction) {
       case 'UP':
         corner = { x: anchor.x - offset, y: anchor.y - height + 1 };

@@ -4,7 +4,8 @@ import type { Cell } from '../../../src/world/Cell.class';
 import { CellType } from '../../../src/world/CellType.enum';
 import { DungeonBuilder, type RoomSpecs } from '../../../src/world/DungeonBuilder.class';
 import type { Environment } from '../../../src/world/Environment';
-import { seedRandom } from '../../../src/world/Random.class';
+import { rand } from '../../../src/world/helpers';
+import { gameRandom, seedRandom } from '../../../src/world/Random.class';
 import { Room } from '../../../src/world/Room.class';
 import { makeGrid, renderPool, renderPuddle } from '../../../src/world/RoomCarver';
 import { Util } from '../../../src/world/Util';
@@ -40,6 +41,36 @@ function maskPicture(x0: number, y0: number, width: number, height: number): str
     rows.push(row);
   }
   return rows;
+}
+
+/** How many numbers the game's random stream hands out while `action` runs. */
+function countDraws(action: () => void): number {
+  const next = gameRandom.next;
+  let draws = 0;
+  gameRandom.next = function (this: typeof gameRandom): number {
+    draws++;
+    return next.call(this);
+  };
+  try {
+    action();
+  } finally {
+    gameRandom.next = next;
+  }
+  return draws;
+}
+
+/** Runs `action` with the game's random stream handing out `values` first. */
+function withDraws<T>(values: number[], action: () => T): T {
+  const next = gameRandom.next;
+  const queue = [...values];
+  gameRandom.next = function (this: typeof gameRandom): number {
+    return queue.length ? queue.shift()! : next.call(this);
+  };
+  try {
+    return action();
+  } finally {
+    gameRandom.next = next;
+  }
 }
 
 function snapshot(): string {
@@ -82,6 +113,20 @@ describe('carveRoom', () => {
     builder.beginLayout();
     const circle = builder.carveRoom({ x: 24, y: 30 }, 'UP', 9, 9, 'LAIR', CIRCLE) as Room;
     expect([circle.x, circle.y]).toEqual([20, 22]);
+  });
+
+  it('draws the entrance room\'s offset like any rectangle\'s, though its corner is the anchor', () => {
+    seedRandom('entrance offset');
+    const offset = rand(1, 15 - 2);
+    seedRandom('entrance offset');
+    const plain = builder.carveRoom({ x: 18 + offset, y: 36 + 8 }, 'UP', 15, 9, 'CAVERNS', { ...RECT, dungeonEntrance: true }) as Room;
+    const afterPlain = gameRandom.getState();
+    builder.beginLayout();
+    seedRandom('entrance offset');
+    const entrance = builder.carveRoom({ x: 18, y: 36 }, 'UP', 15, 9, 'CAVERNS', ENTRANCE) as Room;
+    expect([plain.x, plain.y, entrance.x, entrance.y]).toEqual([18, 36, 18, 36]);
+    expect(gameRandom.getState()).toEqual(afterPlain);
+    expect(entrance.map.map((column) => column.map((cell) => cell.id))).toEqual(plain.map.map((column) => column.map((cell) => cell.id)));
   });
 
   it('gives a rectangle L - 4 hotspots per side, a circle 4, the entrance 1', () => {
