@@ -186,6 +186,59 @@ describe('Level', () => {
     expect(order).toEqual(['1,2', '2,1', '2,3', '3,2']);
   });
 
+  // The arrival lines as the game writes them, odd spellings included.
+  const ARRIVAL_LINES: Record<string, string[]> = {
+    TEMPLE: [
+      'It gets darker as you descend into the depths.',
+      "There's a foul odor of decay here.",
+      'What evil creatures await in this level?',
+      'You wonder if it was a good idea to venture here.',
+      "There's no way back now...",
+      'You hear a horrible shriek!',
+      'It smells of herbs and antiseptics.',
+      'This dungeon is very dusty...',
+    ],
+    CAVERNS: [
+      'These twisty caves seem to be alive',
+      "You wonder if there's something beyond these caves",
+      'You can feel the spirits of the dead roaming',
+      'You feel trapped.',
+      "It's pitch black here",
+    ],
+    LAGOON: [
+      'The atmosphere here is really damp.',
+      'You see a system of connected islands.',
+      "It's too humid here!",
+      'This lagoon streches far beyond your sight.',
+      'You fear you could fall into the water.',
+    ],
+    CRYSTAL: [
+      'Bright crystals addorn this cave.',
+      'You feel these could be your last minutes.',
+      'You yearn for the air of the wilderness',
+      "You almost can't breath.",
+      'The air feels pretty thin here.',
+    ],
+    ABYSS: [
+      'This place gives you the creeps.',
+      'You are surrounded in unending darkness.',
+      'You can feel the presence of the ring.',
+      'You have ventured far enough.',
+      'You feel your end closing by.',
+    ],
+    LAIR: [
+      'This is definitively not a cavern!',
+      'You feel like you are inside someone.',
+      'You are almost there, you should push forward.',
+      'This place seems to vibrate with life.',
+    ],
+    YENDOR: ['This place looks like a classic roguelike.'],
+  };
+
+  it('holds the arrival lines of every environment', () => {
+    expect(LEVEL_DESCRIPTIONS).toEqual(ARRIVAL_LINES);
+  });
+
   it.each(Object.entries(LEVEL_DESCRIPTIONS))('gives an arrival line of %s from its own list', (environment, lines) => {
     const level = new Level();
     level.environment = environment as Level['environment'];

@@ -212,6 +212,7 @@ describe('Room', () => {
       const tests = vi.spyOn(rooms.A, 'isFreeFloor');
       expect(rooms.A.getFreePlace()).toBe(false);
       expect(tests).toHaveBeenCalledTimes(FREE_PLACE_TRIES);
+      expect(FREE_PLACE_TRIES).toBe(49_999);
       tests.mockClear();
       expect(rooms.A.getFreePlaceAround({ x: 2, y: 1 })).toBe(false);
       // Draws of the zero offset count as tries but test nothing.
@@ -432,7 +433,10 @@ describe('Room', () => {
       const wet = drawLevel({ rooms: { A: ['######', '#..~.#', '#....#', '######'] } });
       expect(wet.rooms.A.getSwimmable()).toEqual({ x: 3, y: 1 });
       const dry = drawLevel({ rooms: { A: ['#####', '#...#', '#####'] } });
+      const draws = vi.spyOn(dry.rooms.A, 'isSwimmable');
       expect(dry.rooms.A.getSwimmable()).toBe(false);
+      expect(draws).toHaveBeenCalledTimes(99);
+      draws.mockRestore();
       expect(dry.rooms.A.isSwimmable(0, 0)).toBe(true);
       expect(dry.rooms.A.isSwimmable(9, 9)).toBe(false);
     });
