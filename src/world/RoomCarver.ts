@@ -465,8 +465,8 @@ function decorateFloor(
 }
 
 /**
- * One widening step of a cave path: the neighbour (x, y), when strictly inside the room's
- * border, becomes floor with a chance of 60 %.
+ * One widening step of a cave path: with a chance of 60 % (drawn for every neighbour), the
+ * neighbour (x, y) becomes floor when it lies strictly inside the room's border.
  */
 export function tryAddCross(
   site: CarvingSite,
@@ -477,8 +477,8 @@ export function tryAddCross(
   y: number,
   map: Cell[][],
 ): void {
-  if (x <= corner.x || y <= corner.y || x >= corner.x + width - 1 || y >= corner.y + height - 1) return;
   if (!chance(60)) return;
+  if (x <= corner.x || y <= corner.y || x >= corner.x + width - 1 || y >= corner.y + height - 1) return;
   map[x - corner.x][y - corner.y] = CellType.FLOOR;
   site.preLevel[x][y] = CellType.FLOOR;
 }

@@ -246,6 +246,24 @@ describe('caves', () => {
     }
   });
 
+  it('draws the widening chance for every neighbour, and widens only strictly inside the border', () => {
+    const map = makeGrid(7, 7, CellType.WALL);
+    const corner = { x: 10, y: 10 };
+    const cells = [
+      [10, 13, false],
+      [16, 13, false],
+      [13, 10, false],
+      [13, 16, false],
+      [11, 13, true],
+    ] as const;
+    for (const [x, y, inside] of cells) {
+      expect(countDraws(() => builder._tryAddCross(corner, 7, 7, x, y, makeGrid(7, 7, CellType.WALL)))).toBe(1);
+      // A draw of 0 passes every chance.
+      withDraws([0], () => builder._tryAddCross(corner, 7, 7, x, y, map));
+      expect([map[x - 10][y - 10].id, builder.preLevel[x][y].id]).toEqual(inside ? ['FLOOR', 'FLOOR'] : ['WALL', 'WALL']);
+    }
+  });
+
   it('widens the paths only inside the border, and fills lagoon caves with lagoon water', () => {
     for (let i = 0; i < 20; i++) {
       builder.beginLayout();
