@@ -6,7 +6,7 @@
  */
 import { ArtBook } from '../ArtBook.class';
 import { colour } from '../palette';
-import { Pixmap } from '../Pixmap.class';
+import { CLEAR, Pixmap } from '../Pixmap.class';
 import { Prng } from '../Prng.class';
 import { swap } from '../compose';
 import { bayer, scatter, wander } from '../procedural';
@@ -274,7 +274,7 @@ function boulder(seed: string, family: readonly string[], extra: 'crack' | 'moss
       let lit = (-gx * light.x - gy * light.y + light.z) / len;
       // The underside near the ground stays dark.
       if (y >= base - 1) lit -= 0.25;
-      const t = Math.max(0, Math.min(0.999, (lit + 0.1) / 1.05));
+      const t = Math.max(0, Math.min(0.999, (lit + 0.12) / 1.18));
       pm.set(x, y, ramp[Math.min(ramp.length - 1, Math.floor(t * ramp.length))]);
     }
   }
@@ -285,12 +285,17 @@ function boulder(seed: string, family: readonly string[], extra: 'crack' | 'moss
     for (const q of path) if (inside(q.x + 1, q.y) && !path.some((r) => r.x === q.x + 1 && r.y === q.y)) pm.set(q.x + 1, q.y, ramp[ramp.length - 1]);
   }
   if (extra === 'moss' || extra === 'lichen') {
+    // Moss grows on the top of the stone (the rows nearest its crown), lichen in spots.
+    const crown = Math.min(...Array.from({ length: TILE }, (_, x) => x).flatMap((x) => Array.from({ length: TILE }, (_, y) => (inside(x, y) ? y : TILE))));
     const colours = extra === 'moss' ? ['moss1', 'moss2', 'moss2', 'moss3'] : ['sage2', 'sage3', 'leaf1'];
     for (let y = 0; y < TILE; y++) {
       for (let x = 0; x < TILE; x++) {
         if (!inside(x, y)) continue;
-        const top = !inside(x, y - 1) || !inside(x, y - 2);
-        if ((extra === 'moss' && top && bayer(x, y) < 0.7) || (extra === 'lichen' && bayer(x * 3, y * 5) < 0.12 && rng.chance(0.6))) pm.set(x, y, c(rng.pick(colours)));
+        const high = y - crown;
+        const mossy = extra === 'moss' && (high < 2 || (high < 4 && bayer(x, y) < 0.5) || (high < 5 && !inside(x, y - 1)));
+        const spot = extra === 'lichen' && bayer(x * 3, y * 5) < 0.12 && rng.chance(0.6);
+        if (mossy) pm.set(x, y, c(!inside(x, y - 1) || (high < 2 && bayer(x, y) > 0.6) ? 'moss2' : bayer(x, y) < 0.3 ? 'sage1' : 'moss1'));
+        if (spot) pm.set(x, y, c(rng.pick(colours)));
       }
     }
   }
@@ -333,8 +338,8 @@ function standingShadow(pm: Pixmap, base: number): Pixmap {
 }
 
 function boulders(sheet: Sheet, distinct: DistinctFrames): void {
-  const grey = ['ink1', 'ink2', 'ink3', 'ink4', 'ink5'];
-  const warm = ['ink1', 'dusk0', 'dusk1', 'dusk2', 'ink5'];
+  const grey = ['ink1', 'ink2', 'ink2', 'ink3', 'ink3', 'ink4', 'ink5'];
+  const warm = ['ink1', 'dusk0', 'dusk0', 'dusk1', 'dusk1', 'dusk2', 'ink5'];
   const dark = ['ink0', 'ink1', 'ink2', 'ink3', 'ink4'];
   const looks: [readonly string[], Parameters<typeof boulder>[2]][] = [
     [grey, 'none'],
@@ -400,7 +405,8 @@ function fountain(sheet: Sheet): void {
   }
   // Dry: the water gone, a dark stain and a crack in the bowl, no jet.
   let dry = recolour(full, { sea1: 'ink1', sea2: 'ink2', sea4: 'ink2' });
-  dry = dry.map((col, x, y) => (y < 3 && water.some((w) => c(w) === full.get(x, y)) ? c('ink1') : col));
+  // No jet over the little bowl.
+  dry = dry.map((col, x, y) => (y < 2 && water.some((w) => c(w) === full.get(x, y)) ? CLEAR : col));
   dry.set(5, 9, c('dusk0'));
   dry.set(6, 10, c('dusk0'));
   dry.set(10, 8, c('ink0'));
@@ -438,22 +444,69 @@ function furnace(sheet: Sheet): void {
  * The magic gate over the stairs: idle (76), and its shine while the hero holds the rune
  * (77-79): the seal of runes brightens and lights the steps under it.
  */
+/**
+ * A stairway going down, seen from above and in front: a stone frame round the opening,
+ * steps that narrow and darken as they go down into the dark, a lit wall on the left and a
+ * shaded one on the right.
+ */
+export function stairwell(margin = 0): Pixmap {
+  const pm = new Pixmap(TILE, TILE);
+  const lo = margin;
+  const hi = TILE - 1 - margin;
+  const depth = ['ink0', 'ink0', 'ink1', 'ink2', 'ink3', 'ink4'];
+  const top = lo + 3;
+  const bottom = hi - 3;
+  for (let y = top; y <= bottom; y++) {
+    const inset = Math.floor((bottom - y) / 3);
+    const left = top + inset;
+    const right = bottom + (hi - bottom - 3) - inset;
+    // Nearer steps are lighter; the lowest ones vanish in the dark.
+    const step = Math.floor((y - top) / 2) + Math.max(0, 6 - (bottom - top));
+    const tread = (y - top) % 2 === 0;
+    for (let x = top; x <= hi - 3; x++) {
+      let col: string;
+      if (x < left) col = x === left - 1 && tread ? 'ink4' : 'ink3';
+      else if (x > right) col = x === right + 1 && tread ? 'ink2' : 'ink1';
+      else col = depth[Math.max(0, Math.min(depth.length - 1, step + (tread ? 1 : 0)))];
+      pm.set(x, y, c(col));
+    }
+  }
+  // The frame: lit on the top and left edges, shaded on the others, outlined.
+  for (let i = lo + 1; i < hi; i++) {
+    pm.set(i, lo + 1, c('ink5'));
+    pm.set(lo + 1, i, c('ink4'));
+    pm.set(i, lo + 2, c('ink3'));
+    pm.set(lo + 2, i, c('ink3'));
+    pm.set(i, hi - 2, c('ink4'));
+    pm.set(hi - 2, i, c('ink2'));
+    pm.set(i, hi - 1, c('ink2'));
+    pm.set(hi - 1, i, c('ink1'));
+  }
+  pm.set(lo + 2, lo + 2, c('ink3'));
+  for (let i = lo + 1; i < hi; i++) {
+    pm.set(i, lo, c('ink0'));
+    pm.set(i, hi, c('ink0'));
+    pm.set(lo, i, c('ink0'));
+    pm.set(hi, i, c('ink0'));
+  }
+  return pm;
+}
+
 function gate(sheet: Sheet): void {
   const art = terrainArt();
-  const well = art.get('stairwell');
+  const well = stairwell();
   const seal = art.get('seal');
-  const steps: Readonly<Record<string, string>>[] = [{}, {}, { ink2: 'violet1' }, { ink2: 'violet1', ink3: 'violet2', ink1: 'violet0' }];
+  const steps: Readonly<Record<string, string>>[] = [{}, { ink1: 'violet0' }, { ink1: 'violet0', ink2: 'violet1' }, { ink1: 'violet0', ink2: 'violet1', ink3: 'violet2', ink0: 'violet0' }];
   const glows: Readonly<Record<string, string>>[] = [
-    { violet1: 'violet1', violet2: 'violet2', violet0: 'violet0' },
     { violet1: 'violet2', violet2: 'violet3', violet0: 'violet1' },
     { violet1: 'violet3', violet2: 'violet4', violet0: 'violet2' },
     { violet1: 'violet4', violet2: 'ink6', violet0: 'violet3' },
+    { violet1: 'violet4', violet2: 'ink6', violet0: 'violet4' },
   ];
   for (let f = 0; f < 4; f++) {
     const pm = well.clone();
     // The steps inside the frame pick up the seal's light as it grows.
-    const lit = swap(pm.crop(4, 3, 9, 11), steps[f]);
-    pm.draw(lit, 4, 3);
+    pm.draw(swap(pm.crop(3, 3, 10, 10), steps[f]), 3, 3);
     pm.draw(swap(seal, glows[f]), 2, 2);
     if (f > 0) {
       const rng = new Prng(`terrain/gate/${f}`);
@@ -669,10 +722,10 @@ function stairways(sheet: Sheet): void {
   ];
   looks.forEach((look, i) => {
     const pm = look.ground(`terrain/stairs/${i}`);
-    pm.draw(swap(art.get('stairwell'), look.stone));
+    pm.draw(swap(stairwell(1), look.stone));
     if (look.crystals) {
-      pm.draw(art.get('crystal-1'), 1, 0);
-      pm.draw(art.get('crystal-3'), 13, 12);
+      pm.draw(art.get('crystal-2'), 0, 0);
+      pm.draw(art.get('crystal-3'), 14, 13);
     }
     sheet.put(248 + i, pm);
   });
