@@ -8,7 +8,7 @@
 // methods here hand over to.
 import type { SpriteHandle, TweenHandle } from '../game/services/EnginePort';
 import type { GameControllerServices } from '../game/services/GameControllerServices';
-import type { PetCommand, ServiceNPC } from '../game/services/ServiceModel';
+import type { PetCommand, ServiceCreature, ServiceNPC } from '../game/services/ServiceModel';
 import type { CreatureItem } from '../items/CreatureItem';
 import type { Item } from '../items/Item.class';
 import { areCompletionsStrict, once } from '../world/completion';
@@ -150,6 +150,11 @@ function newStats(): HeroStats {
 
 function newUsedUpgrades(): UsedUpgrades {
   return { _c: knotwise.setSafe(), HP: 0, MP: 0, COMBAT: 0, MAGIC_POWER: 0, STRENGTH: 0 };
+}
+
+/** A creature with a conversation. */
+function talks(creature: ServiceCreature): creature is ServiceNPC {
+  return !!creature.npcInfo;
 }
 
 function sameCell(a: Point, b: Point): boolean {
@@ -1325,7 +1330,7 @@ export class Player implements Creature {
   }
 
   /** One of the pond's outcomes, by a roll of 0 to 9. */
-  private drinkFromPond(roll: number): void {
+  drinkFromPond(roll: number): void {
     const controller = this.controller;
     const say = (text: string): void => controller.useInspector(this.picture(), 'Fountain', text, true);
     if (roll <= 4) {
@@ -1355,7 +1360,11 @@ export class Player implements Creature {
   }
 
   /** Talking takes no turn; the conversation's last page gives input back. */
-  interactWithNPC(npc: ServiceNPC): void {
+  interactWithNPC(npc: ServiceCreature): void {
+    if (!talks(npc)) {
+      this.reopen('interactWithNPC nothing to say');
+      return;
+    }
     this.controller.logEvent('interactWithNPC');
     this.controller.showConversation(npc);
   }

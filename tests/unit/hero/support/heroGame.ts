@@ -8,7 +8,8 @@ import type { HeroClassRow } from '../../../../src/actors/HeroClassRow';
 import { MonsterFactory } from '../../../../src/actors/MonsterFactory.class';
 import type { Player } from '../../../../src/actors/Player.class';
 import { HeadlessController, type HeadlessControllerOptions } from '../../../../src/game/headless/HeadlessController.class';
-import type { ServiceItemFactory } from '../../../../src/game/services/ServiceModel';
+import type { ServiceDungeonBuilder, ServiceItemFactory } from '../../../../src/game/services/ServiceModel';
+import { DungeonBuilder, type LevelGenHero } from '../../../../src/world/DungeonBuilder.class';
 import { Item } from '../../../../src/items/Item.class';
 import type { ItemDefinition } from '../../../../src/items/ItemDefinition';
 import { knotwise } from '../../../../src/world/knotwise';
@@ -211,6 +212,12 @@ export const RANGER: HeroClassRow = {
   startingUtility: ['Bandage', 'Bandage'],
   startingSpells: ['Lux'],
 };
+
+/** The dungeon builder as the controller's level flow calls it. */
+export function levelBuilder(): ServiceDungeonBuilder {
+  const builder = new DungeonBuilder();
+  return { createLevel: (depth, hero) => builder.createLevel(depth, hero as LevelGenHero) };
+}
 
 export const CHOICES: HeroChoices = { name: 'Tester', isMale: true, skinTone: 1, hairType: 2, hairColor: 3, beardType: 11 };
 
