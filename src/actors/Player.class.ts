@@ -1385,6 +1385,38 @@ export class Player implements Creature {
     return Combat.performDamage(this, target as HeroTarget, distance, isCharge, isKick, sureHit);
   }
 
+  _showProjectileAnimation(name: string | undefined, onArrive: Completion, shooter: Creature, target: Creature, hit: boolean): void {
+    Combat.showProjectileAnimation(this, name, onArrive, shooter, target, hit);
+  }
+
+  _reduceMonsterHitPoints(monster: Creature, damage: number, multiplier: number, byWeapon: boolean): void {
+    Combat.reduceMonsterHitPoints(this, monster as HeroTarget, damage, multiplier, byWeapon);
+  }
+
+  getRangedWeaponRange(): number {
+    return Combat.getRangedWeaponRange(this);
+  }
+
+  hasExtremeAccuracy(): boolean {
+    return Combat.hasExtremeAccuracy(this);
+  }
+
+  undeadAttackBonus(): boolean {
+    return Combat.undeadAttackBonus(this);
+  }
+
+  lightAttackBonus(): boolean {
+    return Combat.lightAttackBonus(this);
+  }
+
+  darknessAttackBonus(): boolean {
+    return Combat.darknessAttackBonus(this);
+  }
+
+  degradeThrownWeapons(): boolean {
+    return Combat.degradeThrownWeapons(this);
+  }
+
   takeDamage(amount: number): void {
     Combat.takeDamage(this, amount);
   }

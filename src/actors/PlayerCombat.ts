@@ -1,16 +1,23 @@
-// The hero's side of combat: the attack action, one blow against a creature, the wound it
-// deals, the answers to monster blows (evasion, block, parry, damage, healing), the three
-// tactics with their adjusters, encumbrance, and the kill bookkeeping. The hero's methods
+// The hero's side of combat: the attack action (a lunge, or a shot with a launcher or a
+// shooting wand), one blow against a creature (dodge, weapon and material multipliers,
+// parry, block, miss, hit locations), the wound it deals and the kill, the answers to
+// monster blows (evasion, block, parry, damage, healing), the three tactics with their
+// adjusters, encumbrance, and the small answers combat asks of the hero. The hero's methods
 // hand over to these functions.
 //
-// The attack itself (`doAttack`, `performDamage`, `reduceMonsterHitPoints`) is a plain
-// placeholder for now: one lunge, one blow of the hero's attack plus the weapon's dice, a
-// red damage text and death at 0 hit points. No shot animation, ammunition, wear, dodge,
-// parry, block, miss roll, hit location, bonus or stun yet.
-import { chance, direction, distance, rand, sign, type Point, type Step } from '../world/helpers';
+// Switching weapons, leaving ammunition on the floor, loading a launcher and mana from kills
+// belong to the hero's inventory and magic. The hero's own operations are used when he has
+// them; until then the small stand-ins at the end of this file do the part combat needs.
+import type { SpriteHandle } from '../game/services/EnginePort';
+import type { Item } from '../items/Item.class';
+import { chance, direction, distance, getAngle, lineDistance, rand, sign, type Point, type Step } from '../world/helpers';
+import { Material } from '../world/Material.enum';
+import type { Race } from '../world/Race.class';
+import type { RoomItem } from '../world/RoomActors';
 import { Util } from '../world/Util';
 import { achievementHooks } from './achievementHooks';
 import type { Completion, Creature, ScratchType } from './Creature';
+import { settleAfter } from './EnemyCombat';
 import { shake } from './Entity';
 import type { Player } from './Player.class';
 
@@ -18,7 +25,9 @@ import type { Player } from './Player.class';
 export type HeroTarget = Creature & {
   alerted?: boolean;
   hitByPlayer?: boolean;
-  race?: { code: string; name: string };
+  /** Arrows stuck in it, left where it dies. */
+  stuckArrows?: number;
+  race?: Pick<Race, 'code' | 'name' | 'material' | 'features'>;
 };
 
 /** The tactic codes. */
@@ -30,85 +39,518 @@ const TACTIC_WORDS: Readonly<Record<Tactic, string>> = { BAL: 'Balanced\t', DEF:
 const LUNGE_PIXELS = 16;
 /** Height of the lunge's arc, in pixels. */
 const LUNGE_ARC = 30;
+/** Reach of a launcher without a range limit. */
+const UNLIMITED_RANGE = 90;
+/** The hero's parry chance with a parrying weapon. */
+const PARRY_CHANCE = 20;
+/** Chance to alert the rooms around when a blow is parried or blocked. */
+const PARRY_ALERT = 20;
+/** Projectile flight: milliseconds per pixel at factor 1 (an arrow crosses a cell in 40 ms). */
+const FLIGHT_MILLIS_PER_PIXEL = 1000 / 160 / 5;
 
-// ---------------------------------------------------------------- the attack (placeholder)
+/** A projectile picture: its frames, whether it plays them, and how slowly it flies. */
+interface ProjectilePicture {
+  frames: readonly number[];
+  animated: boolean;
+  factor: number;
+}
+
+const PROJECTILES: Readonly<Record<string, ProjectilePicture>> = {
+  arrow: { frames: [0], animated: false, factor: 1 },
+  xbolt: { frames: [1], animated: false, factor: 1 },
+  rock: { frames: [4], animated: false, factor: 3 },
+  flame: { frames: [42, 43, 44], animated: true, factor: 3 },
+  flameBall: { frames: [3, 4, 5], animated: true, factor: 10 },
+  flameBolt: { frames: [69, 70, 71], animated: true, factor: 5 },
+  iceBolt: { frames: [57, 58, 59], animated: true, factor: 5 },
+  lightningBall: { frames: [0, 1, 2], animated: true, factor: 5 },
+  acidShot: { frames: [48, 49, 50], animated: true, factor: 3 },
+  gelShot: { frames: [60, 61, 62], animated: true, factor: 3 },
+  iceSpike: { frames: [66, 67, 68], animated: true, factor: 1 },
+  holyShot: { frames: [51, 52, 53], animated: true, factor: 3 },
+  lightning: { frames: [45, 46, 47], animated: true, factor: 2 },
+  bolt: { frames: [54, 55, 56], animated: true, factor: 2 },
+};
+const OTHER_PROJECTILE: ProjectilePicture = { frames: [0], animated: false, factor: 1 };
+
+/** The picture of a projectile name; an unknown name flies as a plain arrow. */
+export function projectilePicture(name: string | undefined): ProjectilePicture {
+  return name !== undefined && Object.hasOwn(PROJECTILES, name) ? (PROJECTILES[name] as ProjectilePicture) : OTHER_PROJECTILE;
+}
 
 /**
- * The attack action against a creature: a lunge toward it and one blow. Ends in `done` when
- * given, else in the hero's `endTurn`, after the lunge and the target's shake.
+ * Hero operations of the inventory and magic that combat calls. The hero answers them once
+ * those are in the game; until then the stand-ins below serve.
+ */
+interface LaterHeroOperations {
+  switchWeapon?(): void;
+  useItem?(item: Item, done?: Completion, forceEndTurn?: boolean): void;
+  _stashAt?(x: number, y: number, amount: number, code: string): void;
+  regenMana?(): boolean;
+}
+
+function later(hero: Player): Player & LaterHeroOperations {
+  return hero as Player & LaterHeroOperations;
+}
+
+function classFlag(hero: Player, flag: string): boolean {
+  return !!hero.features?.[flag];
+}
+
+function passive(hero: Player, skill: string): boolean {
+  return !!hero.features?.passiveSkills?.[skill];
+}
+
+function isWand(item: Item | null | undefined): boolean {
+  return item?.type === 'WAND';
+}
+
+function liveSprite(sprite: SpriteHandle | false | null | undefined): SpriteHandle | null {
+  return sprite && sprite.alive ? sprite : null;
+}
+
+/** Runs `finish` once the creature's running shake is over, after whatever already waits for it. */
+function afterShake(creature: Creature, finish: Completion): void {
+  if (!creature.shaking) {
+    finish();
+    return;
+  }
+  const waiting = creature.onShakeOver;
+  creature.onShakeOver = () => {
+    if (waiting) waiting();
+    afterShake(creature, finish);
+  };
+}
+
+// ---------------------------------------------------------------- the attack action
+
+/**
+ * The attack action against a creature. Every exit calls exactly one of: `done` when given;
+ * the hero's `endTurn`; or, for a refusal without `done`, an "Input enabled" line and the
+ * controller's `enablePlayerAction`.
  */
 export function doAttack(hero: Player, target: HeroTarget, done?: Completion): void {
   const controller = hero.gameController;
   const d = distance(hero.x, hero.y, target.x, target.y);
-  if (hero.currentWeapon) hero.stats.conducts.noWeaponsUsed = false;
-  hero.turnToward(target.x);
-  let finished = false;
-  const finish = (): void => {
-    if (finished) return;
-    if (target.shaking) {
-      target.onShakeOver = finish;
+  let forcedBash = false;
+  const refuse = (line: string): void => {
+    if (done) {
+      done();
       return;
     }
-    finished = true;
+    controller.logEvent('Input enabled, ' + line);
+    controller.enablePlayerAction();
+  };
+
+  let weapon = hero.currentWeapon;
+  if (weapon && weapon.requiresSpaceToFire() && d < 2) {
+    controller.showTextBy(hero, 'Too close!');
+    const secondary = hero.previousWeapon;
+    if (secondary && !secondary.isRangedWeapon()) {
+      switchWeapon(hero);
+      controller.updatePlayerStats(false);
+      weapon = hero.currentWeapon;
+    } else {
+      forcedBash = true;
+    }
+  }
+
+  if (weapon && (weapon.isRangedWeapon() || isWand(weapon)) && (weapon.remainingUses?.current ?? 0) <= 0) {
+    const ammoType = weapon.features.ammoType;
+    const ammo = ammoType && weapon.remainingUses?.max === 1 ? hero.getItemByCode(ammoType) : false;
+    if (ammo) {
+      controller.logEvent('Autoreload on attack');
+      useItem(hero, ammo, done);
+      return;
+    }
+    showEmptyWeapon(hero, weapon);
+    refuse('doAttack');
+    return;
+  }
+
+  const room = hero.currentRoom;
+  const blocker = room ? room.getObjectBlockingLOS(hero, target) : false;
+  if (blocker) {
+    controller.showTextBy(hero, 'Blocked...');
+    refuse('blockedAttack');
+    controller.showBlockingObject(blocker);
+    return;
+  }
+
+  if (weapon && weapon.features.rangeLimit !== undefined && d > getRangedWeaponRange(hero)) {
+    controller.showTextBy(hero, 'Too far...');
+    refuse('attack too far');
+    return;
+  }
+
+  if (weapon) {
+    if (weapon.ammo) weapon.spend();
+    else if (isWand(weapon) && chance(classFlag(hero, 'wandExpert') ? 66 : 100)) weapon.spend();
+    hero.stats.conducts.noWeaponsUsed = false;
+  }
+
+  if (controller.knows['killMonsters']) {
+    if (hero.isBlind()) controller.useInspector(hero.sprite || null, 'You are blind!', 'You hit something!', true);
+    else controller.showMonsterInfo(target);
+  } else {
+    controller.showCombatHelp();
+  }
+
+  hero.turnToward(target.x);
+
+  const end = (): void => {
     if (done) done();
     else hero.endTurn();
   };
+  if (hero.isRangedAttack() && !forcedBash) shoot(hero, target, d, end);
+  else lunge(hero, target, d, end);
+  hero.stopRunning();
+}
+
+/** The texts of a launcher or wand with nothing left to fire. */
+function showEmptyWeapon(hero: Player, weapon: Item): void {
+  const controller = hero.gameController;
+  switch (weapon.type) {
+    case 'BOW':
+      controller.showTextBy(hero, 'Nock an arrow!');
+      controller.showReloadHelp();
+      break;
+    case 'CROSSBOW':
+      controller.showTextBy(hero, 'Load a bolt!');
+      controller.showReloadHelp();
+      break;
+    case 'SLING':
+      controller.showTextBy(hero, 'Ready a rock!');
+      controller.showReloadHelp();
+      break;
+    case 'GUN':
+      controller.showTextBy(hero, 'Refill the canister!');
+      controller.showQuenbyMessage('Depleted', 'Mix a potion and load it into the carbine.');
+      break;
+    case 'WAND':
+      controller.showTextBy(hero, 'Depleted...');
+      controller.showQuenbyMessage('Depleted', 'The magic power of this wand is gone.');
+      break;
+    default:
+      break;
+  }
+}
+
+/** The shot: the hit is decided before the flight, the blow lands on arrival. */
+function shoot(hero: Player, target: HeroTarget, d: number, end: Completion): void {
+  const controller = hero.gameController;
+  const weapon = hero.currentWeapon as Item;
+  const projectile = weapon.ammo?.features.projectile ?? weapon.features.projectile;
+  let sureHit = false;
+  let hitChance: number;
+  if (weapon.features.usesArrows && hasExtremeAccuracy(hero)) {
+    hitChance = 95;
+  } else if (weapon.features.magicRanged && classFlag(hero, 'wandExpert')) {
+    hitChance = 100;
+    sureHit = true;
+  } else if (d < 2 && weapon.features.hitsPointBlank) {
+    hitChance = 100;
+  } else {
+    hitChance = 70;
+  }
+  if (hero.isConfused()) hitChance -= 40;
+  hitChance = hero.affectRangedAttackHitChanceByTactic(hitChance);
+  if (sureHit) hitChance = 100;
+  const hit = chance(hitChance);
+  controller.playSFX(hero.getAttackSFX());
+
+  const arrive = (): void => {
+    const ammo = weapon.ammo;
+    if (ammo && !ammo.features.liquidAmmo) {
+      const falls = hit ? !!ammo.features.reuseableAmmo && chance(90) : chance(80);
+      if (falls) stashAt(hero, target.x, target.y, 1, ammo.code);
+    }
+    controller.resetProjectile();
+    if (hit && performDamage(hero, target, d, false, false, sureHit)) shake(target, end);
+    else end();
+  };
+  showProjectileAnimation(hero, projectile, arrive, hero, target, hit);
+}
+
+/** The lunge: out to half a cell toward the target, the blow at the turn, and back. */
+function lunge(hero: Player, target: HeroTarget, d: number, end: Completion): void {
+  const controller = hero.gameController;
+  const weapon = hero.currentWeapon;
+  const isCharge = classFlag(hero, 'chargeSkill') && hero.isRunning;
+  const sureHit = isWand(weapon) && classFlag(hero, 'wandExpert');
+  let struck = false;
   const strike = (): void => {
+    if (struck) return;
+    struck = true;
     controller.playSFX(hero.getAttackSFX());
     controller.showScratchAt(hero.x, hero.y, target.x, target.y, hero.getScratchType());
-    if (hero.performDamage(target, d, false, false, false)) shake(target);
+    if (performDamage(hero, target, d, isCharge, false, sureHit)) shake(target);
   };
-  const sprite = hero.sprite;
+  let ended = false;
+  const finish = (): void => {
+    if (ended) return;
+    ended = true;
+    afterShake(target, end);
+  };
+  const sprite = liveSprite(hero.sprite);
   if (!sprite) {
-    hero.stopRunning();
     strike();
     controller.schedule(finish, controller.attackLength);
     return;
   }
-  const step: Step = direction(hero, target);
+  const targetSprite = liveSprite(target.sprite) ?? { x: 32 * target.x + 16, y: 32 * target.y + controller.YOFFSET };
+  const step: Step = direction(sprite, targetSprite);
   const lungeX = sprite.x + LUNGE_PIXELS * step.x;
   const lungeY = sprite.y + LUNGE_PIXELS * step.y;
-  const lunge = controller.getBezierTween(sprite, sprite.x, sprite.y, lungeX, lungeY, undefined, true, finish, LUNGE_ARC, false, strike);
-  controller.startTween(sprite, lunge);
-  hero.stopRunning();
+  const tween = controller.getBezierTween(sprite, sprite.x, sprite.y, lungeX, lungeY, undefined, true, () => {
+    // The blow must land before the end, even if the outward leg's hook was lost.
+    strike();
+    finish();
+  }, LUNGE_ARC, false, strike);
+  controller.startTween(sprite, tween);
 }
 
 /**
- * One blow on the target; true when it was wounded (and should shake). Placeholder: every
- * blow lands for the hero's attack less 0 to 2 (at least 1), plus the weapon's dice.
+ * Flies a projectile picture from the hero's sprite to the target's cell, or to the cell
+ * beyond it when the shot misses, then calls `onArrive`.
+ */
+export function showProjectileAnimation(
+  hero: Player,
+  name: string | undefined,
+  onArrive: Completion,
+  shooter: Creature,
+  target: Creature,
+  hit: boolean,
+): void {
+  const controller = hero.gameController;
+  const picture = projectilePicture(name);
+  const from = liveSprite(shooter.sprite);
+  const to = liveSprite(target.sprite);
+  const pixels = from && to ? lineDistance(from, to) : 0;
+  if (!from || pixels === 0) {
+    onArrive();
+    return;
+  }
+  const step = hit ? { x: 0, y: 0 } : shooter.starePoint(target);
+  const cell = { x: target.x + step.x, y: target.y + step.y };
+  const offset = controller.mapOffset;
+  const goal = { x: 32 * cell.x + 16 + offset.x, y: 32 * cell.y + controller.YOFFSET + offset.y };
+  const start = { x: from.x + offset.x, y: from.y + offset.y };
+  const sprite = picture.animated
+    ? controller.animatedProjectile(name as string, picture.frames)
+    : controller.prepareProjectile(picture.frames[0] ?? 0);
+  sprite.setAnchor(0.5);
+  sprite.rotation = -getAngle(goal, start);
+  sprite.x = start.x;
+  sprite.y = start.y;
+  const flight = pixels * FLIGHT_MILLIS_PER_PIXEL * picture.factor;
+  const landed = settleAfter(controller, flight, onArrive);
+  controller.tween(sprite).to(goal, flight, 'Sine.In').onComplete(landed).start();
+}
+
+// ---------------------------------------------------------------- one blow
+
+/** The text over a target struck with a material factor other than 1. */
+function effectivenessText(factor: number): string {
+  if (factor < 1) return 'Ineffective...';
+  if (factor > 2) return 'Super effective!';
+  return 'Effective!';
+}
+
+/**
+ * One blow of the hero on the target; true when it wounded (and the target should shake),
+ * false when it was dodged, parried, blocked or missed.
  */
 export function performDamage(
   hero: Player,
   target: HeroTarget,
-  _distance: number,
-  _isCharge = false,
+  distanceInCells: number,
+  isCharge = false,
   isKick = false,
-  _sureHit = false,
+  sureHit = false,
 ): boolean {
+  const controller = hero.gameController;
+  const room = target.currentRoom ?? hero.currentRoom;
   target.alerted = true;
   target.hitByPlayer = true;
-  const base = hero.attack?.current ?? 1;
-  let damage = Math.max(1, base - rand(0, 2));
+  const race = target.race;
+
+  const dodge = race?.features.evadeChance;
+  if (!sureHit && typeof dodge === 'number' && chance(dodge)) {
+    const spot = room ? room.getFreePlaceAround(target) : false;
+    if (spot) {
+      target.warpTo(spot);
+      return false;
+    }
+  }
+
+  const attack = hero.attack?.current ?? 0;
+  let damage = Math.max(1, attack - rand(0, 2));
+  let multiplier = 1;
+  let materialFactor = 1;
+  let guardable = true;
   const weapon = hero.currentWeapon;
-  if (weapon && !isKick && weapon.damageRoll) damage += Math.max(1, weapon.damageRoll.roll());
-  hero.latestAttackType = isKick ? 'kick' : weapon ? 'melee' : 'punch';
+
+  if (weapon && !isKick) {
+    materialFactor = weapon.damageModifier(race?.material);
+    multiplier = materialFactor;
+    if (isCharge) multiplier += 1;
+    if (classFlag(hero, 'rageSkill')) multiplier += 1 - hero.hitPoints.getProportion();
+    if (!weapon.isMechanicalWeapon() && !isWand(weapon)) multiplier = hero.affectCausedDamageByTactic(multiplier);
+    if (weapon.features.twoHandedBonus && !hero.currentShield) multiplier += 0.3;
+    multiplier = Math.max(0.1, multiplier);
+    if (weapon.requiresSpaceToFire() && distanceInCells < 2) {
+      damage += rand(0, 2);
+    } else {
+      const roll = Math.max(1, (weapon.damageRoll?.roll() ?? 0) + weapon.getIntegrityDamageModifier());
+      damage += Math.floor(roll * multiplier);
+    }
+    const ammo = weapon.ammo;
+    if (ammo) damage += Math.floor((ammo.damageRoll?.roll() ?? 0) * multiplier);
+    if (!isWand(weapon) && !ammo && hero.degradeMeleeWeapons()) {
+      if (chance(classFlag(hero, 'weaponExpert') ? 33 : 50)) weapon.spend();
+    }
+    if (isWand(weapon) || ammo?.features.liquidAmmo) guardable = false;
+  } else {
+    if (classFlag(hero, 'unarmedBonus')) damage = 3 + rand(0, 2 * attack);
+    damage = hero.affectUnarmedCausedDamageByTactic(damage);
+  }
+
+  if (isKick) hero.latestAttackType = 'kick';
+  else if (weapon) hero.latestAttackType = isWand(weapon) ? 'wand' : weapon.isRangedWeapon() ? 'rangedWeapon' : 'melee';
+  else hero.latestAttackType = 'punch';
+
+  const slaying: [boolean | undefined, () => boolean][] = [
+    [race?.features.isUndead, () => undeadAttackBonus(hero)],
+    [race?.features.weakVsLight, () => lightAttackBonus(hero)],
+    [race?.features.weakVsDarkness, () => darknessAttackBonus(hero)],
+  ];
+  for (const [weak, bonus] of slaying) {
+    if (weak && bonus()) {
+      multiplier += 1;
+      damage = Math.round(damage * multiplier);
+    }
+  }
+
+  if (!isKick && weapon?.ammo && weapon.remainingUses?.current === 0) delete weapon.ammo;
+
+  if (guardable && !isCharge && target.tryParry()) {
+    controller.showTextBy(target, 'PARRY!');
+    controller.playSFX('slash');
+    room?.alertNearbyMonsters(PARRY_ALERT);
+    return false;
+  }
+  if (guardable && target.tryBlock()) {
+    controller.showTextBy(target, 'BLOCK!');
+    controller.playSFX('hit');
+    room?.alertNearbyMonsters(PARRY_ALERT);
+    return false;
+  }
+
+  const evasion = Math.max(0, hero.affectEnemyEvadeChanceByTactic(target.getEvadeChance() - attack + 1));
+  if (chance(evasion) && !sureHit) {
+    controller.showTextBy(target, 'Miss');
+    hero.stats.misses += 1;
+    return false;
+  }
   hero.stats.hits += 1;
-  reduceMonsterHitPoints(hero, target, damage, 1, true);
+
+  if (hero.bowBonus && race?.material === Material.FLESH && weapon?.type === 'BOW' && distanceInCells >= 2) {
+    multiplier += 1;
+    damage = Math.round(damage * 2);
+  }
+  const doubleShot = weapon?.features.doubleShotChance;
+  if (weapon && !isKick && typeof doubleShot === 'number' && chance(doubleShot)) {
+    weapon.spend();
+    multiplier += 1;
+    damage = Math.round(damage * 2);
+  }
+
+  if (target.isHumanoid()) {
+    const r = rand(0, 100);
+    if (r < 2) {
+      controller.showTextBy(target, 'Neck hit!');
+      multiplier += 2;
+      damage = Math.round(damage * 3);
+    } else if (r < 6) {
+      controller.showTextBy(target, 'Face hit!');
+      multiplier += 1;
+      damage = Math.round(damage * 2);
+    } else if (r < 15) {
+      controller.showTextBy(target, 'Head hit!');
+      multiplier += 0.5;
+      damage = Math.round(damage * 1.5);
+    }
+  }
+
+  if (isCharge) controller.showTextBy(hero, 'Waaah!');
+  if (materialFactor !== 1) controller.showTextBy(target, effectivenessText(materialFactor));
+
+  reduceMonsterHitPoints(hero, target, damage, multiplier, true);
   return true;
 }
 
-/** Applies a wound: the damage text, and at 0 hit points the kill and the creature's death. */
-export function reduceMonsterHitPoints(hero: Player, monster: HeroTarget, damage: number, _multiplier: number, _byWeapon: boolean): void {
+/** The suffix of a damage text: none at exactly 1, "..." below, "!" to "!!!" above. */
+export function damageSuffix(multiplier: number): string {
+  if (multiplier === 1) return '';
+  if (multiplier < 1) return '...';
+  if (multiplier > 3) return '!!!';
+  if (multiplier > 2) return '!!';
+  return '!';
+}
+
+/**
+ * Applies a wound the hero deals (by a blow, a thrown item or a spell): blood, a stuck
+ * arrow, the red damage text, and the kill at 0 hit points; a surviving creature struck by
+ * a weapon may be stunned.
+ */
+export function reduceMonsterHitPoints(
+  hero: Player,
+  monster: HeroTarget,
+  damage: number,
+  multiplier: number,
+  byWeapon: boolean,
+): void {
   const controller = hero.gameController;
+  const room = monster.currentRoom ?? hero.currentRoom;
   monster.alerted = true;
   monster.hitByPlayer = true;
   monster.takeDamage(damage);
-  controller.showTextBy(monster, '-' + damage, null, 'RED', null, true);
-  if (monster.hitPoints.current > 0) return;
-  hero.addKill(monster);
-  monster.die(true);
-  if (controller.combatMessagesShown) controller.setKnows('killMonsters');
-  controller.communityClient.killEvent(hero.className ?? '', monster.race?.name ?? '');
+  const race = monster.race;
+  if (race?.material === Material.FLESH && chance(50)) room?.addBlood(monster.x, monster.y, rand(0, 5));
+
+  const weapon = hero.currentWeapon;
+  if (byWeapon && weapon?.type === 'BOW' && chance(hero.bowBonus ? 60 : 30)) {
+    monster.stuckArrows = (monster.stuckArrows ?? 0) + 1;
+    const sprite = liveSprite(monster.sprite);
+    if (race?.features.invisible && sprite) sprite.setTexture('tileset16', 0);
+  }
+
+  controller.showTextBy(monster, '-' + damage + damageSuffix(multiplier), null, 'RED', null, true);
+
+  if (monster.hitPoints.current <= 0) {
+    hero.addKill(monster);
+    monster.die(true);
+    if (controller.combatMessagesShown) controller.setKnows('killMonsters');
+    if (classFlag(hero, 'courageSkill')) hero.heal(1);
+    if (regenMana(hero)) hero.magicPoints?.increase(3);
+    controller.communityClient.killEvent(hero.className ?? '', race?.name ?? '');
+  } else if (byWeapon && weapon) {
+    const source = weapon.ammo ?? weapon;
+    let stun = source.stunChance ?? 0;
+    if (source.features.magicStun && classFlag(hero, 'wandExpert')) stun *= 2;
+    if (stun > 0 && chance(stun) && chance(stun)) {
+      const message = source.features.stunMessage;
+      controller.showTextBy(monster, typeof message === 'string' && message !== '' ? message : 'Stun');
+      monster.paralyzeTurns = rand(3, 5);
+      monster.stopBreathing();
+    }
+  }
+
+  if (byWeapon && weapon && (weapon.remainingUses?.current ?? 1) <= 0) {
+    if (weapon.type === 'GUN') controller.showTextBy(hero, 'NO AMMO');
+    else if (isWand(weapon)) controller.showTextBy(hero, 'DEPLETED');
+  }
 }
 
 // ---------------------------------------------------------------- kills
@@ -160,7 +602,7 @@ export function tryBlock(hero: Player): boolean {
 export function tryParry(hero: Player): boolean {
   const weapon = hero.currentWeapon;
   if (hero.isParalyzed() || !hero.canParry || !weapon || !weapon.features.canParry) return false;
-  return chance(20);
+  return chance(PARRY_CHANCE);
 }
 
 // ---------------------------------------------------------------- small answers
@@ -169,6 +611,36 @@ export function tryParry(hero: Player): boolean {
 export function hasRangedWeapon(hero: Player): boolean {
   const weapon = hero.currentWeapon;
   return !!weapon && weapon.isRangedWeapon() && !!weapon.remainingUses && !weapon.remainingUses.empty();
+}
+
+/** 1 bare-handed; the launcher's range limit (2 more for a bow in a bowman's hands), else 90. */
+export function getRangedWeaponRange(hero: Player): number {
+  const weapon = hero.currentWeapon;
+  if (!weapon) return 1;
+  const limit = weapon.features.rangeLimit;
+  if (typeof limit !== 'number') return UNLIMITED_RANGE;
+  return limit + (weapon.type === 'BOW' && hero.bowBonus ? 2 : 0);
+}
+
+/** The class's sure shot, or a helmet that gives it. */
+export function hasExtremeAccuracy(hero: Player): boolean {
+  return !!hero.sureShot || !!hero.currentHelmet?.features.sureShot;
+}
+
+function gearBonus(hero: Player, feature: string): boolean {
+  return !!hero.currentWeapon?.features[feature] || !!hero.currentHelmet?.features[feature] || !!hero.currentShield?.features[feature];
+}
+
+export function undeadAttackBonus(hero: Player): boolean {
+  return gearBonus(hero, 'undeadBonus');
+}
+
+export function lightAttackBonus(hero: Player): boolean {
+  return gearBonus(hero, 'lightBonus');
+}
+
+export function darknessAttackBonus(hero: Player): boolean {
+  return gearBonus(hero, 'darknessBonus');
 }
 
 export function getAttackSFX(hero: Player): string {
@@ -197,15 +669,16 @@ export function degradeMeleeWeapons(hero: Player): boolean {
   return !!hero.weaponDegEnabled;
 }
 
+/** Thrown weapons always wear. */
+export function degradeThrownWeapons(_hero: Player): boolean {
+  return true;
+}
+
 // ---------------------------------------------------------------- tactics
 
 export function setTactic(hero: Player, code: Tactic, silent = false): void {
   if (!silent) hero.gameController.showTextBy(hero, TACTIC_WORDS[code] ?? '');
   hero.currentTactic = code;
-}
-
-function passive(hero: Player, skill: string): boolean {
-  return !!hero.features?.passiveSkills?.[skill];
 }
 
 export function affectReceivedDamageByTactic(hero: Player, n: number): number {
@@ -265,4 +738,84 @@ export function wearShieldPenalty(hero: Player): boolean {
 
 export function hasRunningSkills(hero: Player): boolean {
   return !!hero.features?.assaultSkill || !!hero.features?.chargeSkill;
+}
+
+// ---------------------------------------------------------------- inventory and magic stand-ins
+
+/** Wields the secondary weapon; the one held before becomes the secondary one. Takes no turn. */
+function switchWeapon(hero: Player): void {
+  const own = later(hero).switchWeapon;
+  if (own) {
+    own.call(hero);
+    return;
+  }
+  const secondary = hero.previousWeapon;
+  if (!secondary) return;
+  const held = hero.currentWeapon;
+  hero.currentWeapon = secondary;
+  hero.previousWeapon = held;
+  if (!held) hero.gameController.switchButtonGroup.visible = false;
+}
+
+/**
+ * Loads the ammunition into the wielded weapon; the load takes the turn. Stand-in: as many
+ * pieces as the weapon has room for move in, and a stack loaded whole leaves the bag.
+ */
+function useItem(hero: Player, ammo: Item, done?: Completion): void {
+  const own = later(hero).useItem;
+  if (own) {
+    own.call(hero, ammo, done, true);
+    return;
+  }
+  const controller = hero.gameController;
+  const weapon = hero.currentWeapon;
+  const uses = weapon?.remainingUses;
+  if (weapon && uses) {
+    weapon.ammo = ammo;
+    const quantity = ammo.quantity ?? 1;
+    const space = uses.getRemaining();
+    const loaded = Math.min(space, quantity);
+    uses.current += loaded;
+    if (space >= quantity) hero.removeItem(ammo);
+    else ammo.quantity = quantity - loaded;
+    const ammoType = weapon.features.ammoType ?? ammo.code;
+    controller.showTextBy(hero, 'Ready ' + loaded + ' ' + ammoType);
+    controller.updatePlayerStats(true);
+  }
+  if (done) done();
+  else hero.endTurn();
+}
+
+/**
+ * Leaves ammunition on a floor cell: added to a stack of the same code there (up to its pack
+ * size), or a new stack on an empty cell; nothing on a solid cell or one holding another item.
+ */
+function stashAt(hero: Player, x: number, y: number, amount: number, code: string): void {
+  const own = later(hero)._stashAt;
+  if (own) {
+    own.call(hero, x, y, amount, code);
+    return;
+  }
+  const room = hero.currentRoom;
+  if (!room || room.isSolid(x, y)) return;
+  const controller = hero.gameController;
+  const lying = room.getItem(x, y) as (RoomItem & Partial<Item>) | false;
+  if (lying) {
+    if (lying.code !== code) return;
+    const pack = lying.features?.maxPackSize;
+    const total = (lying.quantity ?? 0) + amount;
+    lying.quantity = typeof pack === 'number' ? Math.min(pack, total) : total;
+    return;
+  }
+  const item = controller.itemFactory.getItemByCode(code) as unknown as Item;
+  item.quantity = amount;
+  room.addItem(item, { x, y }, true);
+  controller.addItemToRoom(item);
+}
+
+/** Each kill gives magic points when the helmet or the shield regenerates mana. */
+function regenMana(hero: Player): boolean {
+  const own = later(hero).regenMana;
+  if (own) return own.call(hero);
+  return !!hero.currentHelmet?.features.regenMana || !!hero.currentShield?.features.regenMana;
 }
