@@ -40,7 +40,10 @@ export interface LevelGenController {
   readonly ui?: { readonly levelGen?: LevelGenSettings };
 }
 
-/** The hero as the builder sees it: the way to the controller. */
+/**
+ * The hero as the builder sees it: the way to the controller. The builder takes any hero
+ * record (`object &` in `createLevel`), so the controller's own hero type fits too.
+ */
 export interface LevelGenHero {
   gameController?: LevelGenController | null;
 }
@@ -141,7 +144,7 @@ export class DungeonBuilder implements CarvingSite {
    * nothing; after `MAX_LAYOUT_ATTEMPTS` layouts the builder throws, naming the depth and
    * the random state the call started from (setting it back reproduces the call).
    */
-  createLevel(depth: number, player: LevelGenHero): Level {
+  createLevel(depth: number, player: object & LevelGenHero): Level {
     const seedState = gameRandom.getState();
     this.player = player;
     this.gameController = player.gameController ?? undefined;

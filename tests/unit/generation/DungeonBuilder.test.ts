@@ -1,6 +1,7 @@
 // The dungeon builder's level flow: environment by depth, the first level's entrance,
 // room counts and sizes, save and roll-back, linking, saved text, and loud failure.
 import { beforeAll, describe, expect, it } from 'vitest';
+import type { ServiceDungeonBuilder } from '../../../src/game/services/ServiceModel';
 import { CellType } from '../../../src/world/CellType.enum';
 import {
   DungeonBuilder,
@@ -92,6 +93,18 @@ describe('the first level', () => {
     seedRandom('no-controller');
     const level = new DungeonBuilder().createLevel(1, {});
     expect([level.rooms[0].width, level.rooms[0].height]).toEqual([15, 9]);
+  });
+});
+
+describe('the controller\'s call', () => {
+  it('takes the hero as the level change passes it, and reads the layout through its controller', () => {
+    const builder: ServiceDungeonBuilder = new DungeonBuilder();
+    seedRandom('service hero');
+    const bare = builder.createLevel(1, { x: 0, y: 0, stats: { gameplaySeconds: 0 } }) as Level;
+    expect([bare.rooms[0].width, bare.rooms[0].height]).toEqual([15, 9]);
+    seedRandom('service hero');
+    const chibi = builder.createLevel(1, { x: 0, y: 0, stats: { gameplaySeconds: 0 }, ...hero(levelGenSettings.CHIBI) }) as Level;
+    expect([chibi.rooms[0].width, chibi.rooms[0].height]).toEqual([13, 5]);
   });
 });
 
