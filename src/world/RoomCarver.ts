@@ -416,9 +416,10 @@ function decorateFloor(
         continue;
       }
       if (specs.library) {
-        if ((room.y + ly) % 2 === 1 && chance(80)) {
-          const book = chance(50) ? site.getSpecialBookDescription() : false;
-          room.addObstacle(lx, ly, rand(96, 103), 'bookshelf', true, book);
+        // The chance is drawn on every row; shelves stand only on odd rows of the level grid.
+        if (chance(80) && (room.y + ly) % 2 === 1) {
+          const frame = rand(96, 103);
+          room.addObstacle(lx, ly, frame, 'bookshelf', true, chance(50) ? site.getSpecialBookDescription() : false);
         }
       } else if (specs.forge) {
         if (!room.hasFurnace && chance(10)) {

@@ -1,5 +1,6 @@
 // Carving of single rooms and corridor segments into an empty 48x48 layout.
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { BookRecord } from '../../../src/game/services/ServiceModel';
 import type { Cell } from '../../../src/world/Cell.class';
 import { CellType } from '../../../src/world/CellType.enum';
 import { DungeonBuilder, type RoomSpecs } from '../../../src/world/DungeonBuilder.class';
@@ -200,6 +201,26 @@ describe('carveRoom', () => {
       }
     }
     expect([...seen].sort()).toEqual([...allowed].sort());
+  });
+
+  it('draws the shelf chance on every inner cell of a library, shelving only odd rows', () => {
+    const library = { ...RECT, library: true };
+    let room!: Room;
+    const draws = countDraws(() => {
+      room = builder.carveBasicRoom({ x: 20, y: 20 }, 12, 10, 'LAIR', library);
+    });
+    // 8 x 6 inner cells, each with its chance; a shelf then draws its frame and its book chance.
+    expect(draws).toBe(48 + 2 * room.obstacles.length);
+    expect(room.obstacles.length).toBeGreaterThan(0);
+    for (const shelf of room.obstacles) expect((room.y + shelf.y) % 2).toBe(1);
+  });
+
+  it('draws a bookshelf\'s frame before the chance of its book', () => {
+    const book: BookRecord = { type: 'book', title: 'Tides', author: 'Quenby', text: '...' };
+    builder.getSpecialBookDescription = () => book;
+    // The one inner cell of a 5 x 5 room at (11, 11) is on level row 13. Draws: shelf, frame, book.
+    const room = withDraws([0, 0.99, 0], () => builder.carveBasicRoom({ x: 11, y: 11 }, 5, 5, 'LAIR', { ...RECT, library: true }));
+    expect(room.obstacles).toMatchObject([{ x: 2, y: 2, description: 'bookshelf', tileIndex: 103, specialDescription: book }]);
   });
 
   it('gives library and graveyard walls their books and tombs in a temple', () => {
