@@ -252,6 +252,10 @@ export class Player implements Creature {
   declare isLeavingRoom?: boolean;
   /** A one-shot action the room's turn runs instead of reopening input. */
   declare afterMonsterTurn?: (() => void) | false | null;
+  /**
+   * The step of the last walk, saved inline. Whoever writes it (the room drawing sets it on
+   * entering through a door), the hero keeps a tagged copy, so the record can always be saved.
+   */
   declare runningDirection?: RunningStep | false;
   declare blinkColor?: number | false;
   declare portraitSprite?: SpriteHandle;
@@ -274,6 +278,15 @@ export class Player implements Creature {
   /** The controller is the only argument; without it, the save reader's empty hero. */
   constructor(gameController?: GameControllerServices) {
     if (gameController) this.gameController = gameController;
+    let running: RunningStep | false | undefined;
+    Object.defineProperty(this, 'runningDirection', {
+      enumerable: true,
+      configurable: true,
+      get: (): RunningStep | false | undefined => running,
+      set: (step: RunningStep | false | undefined): void => {
+        running = step && !step._c ? { x: step.x, y: step.y, _c: knotwise.setSafe() } : step;
+      },
+    });
   }
 
   // ---------------------------------------------------------------- access
@@ -837,7 +850,7 @@ export class Player implements Creature {
     } else if (this.compatibleRunningDirection(step)) {
       this.isRunning = true;
     }
-    this.runningDirection = { x: step.x, y: step.y, _c: knotwise.setSafe() };
+    this.runningDirection = { x: step.x, y: step.y };
 
     const features = this.classFeatures;
     let victim: HeroTarget | false = false;

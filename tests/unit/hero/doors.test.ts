@@ -67,9 +67,11 @@ describe('a door in a safe room', () => {
     expect(hero.sprite && [hero.sprite.x, hero.sprite.y]).toEqual([16, 40]);
     expect(controller.drawnRoom).toBe(rooms.B);
     expect(store.data.get(GAME_KEY)).toContain(`"currentRoom":{"type":"Room","uid":${(rooms.B as { _c: { uid: number } })._c.uid}}`);
-    // Entering through a door starts a run into the room.
+    // Entering through a door starts a run into the room; the step record set by the room
+    // drawing is kept saveable, so the next room change saves again.
     expect(hero.isRunning).toBe(true);
-    expect(hero.runningDirection).toEqual({ x: 1, y: 0 });
+    expect(hero.runningDirection).toEqual({ x: 1, y: 0, _c: { isKnotwiseSafe: true } });
+    expect(() => saves.saveGame(controller)).not.toThrow();
   });
 
   it('faces the hero toward the door of the last column and explores the corridor behind it', () => {

@@ -81,6 +81,7 @@ describe('the saved hero', () => {
       'currentTactic',
       'stats',
       'usedUpgrades',
+      'runningDirection',
     ]);
     expect(Object.keys(hero.stats)).toEqual(['_c', 'perLevel', 'misses', 'hits', 'killMap', 'conducts', 'challenges', 'gameplaySeconds']);
   });
