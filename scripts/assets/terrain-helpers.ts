@@ -447,16 +447,18 @@ function cracksAlong(rng: Prng, count: [number, number], gap: number, depth: num
 function rockTop(shape: PieceShape, rng: Prng, tones: readonly StoneShades[], lip: number, edge: number, decals: readonly Pixmap[] = []): Pixmap {
   const W = 6;
   const field = rimField(shape, W + 1);
-  const cracks = cracksAlong(rng, [1, 2], 5, W + 1);
+  const cracks = cracksAlong(rng, [0, 2], 5, W + 1);
   const widthOf: Record<string, number[]> = {};
   for (const s of SIDES) {
     const bounds = [0, ...cracks[s].map((k) => k.at), TILE];
     const w = Array.from({ length: TILE }, () => W);
-    // Lumps that touch no cell edge may stand out a pixel or sink back one.
+    // Lumps that touch no cell edge may stand out a pixel or sink back one, and the inner
+    // edge is ragged away from the cell edges.
     for (let i = 1; i < bounds.length - 2; i++) {
       const d = rng.pick([-1, 0, 1]);
       for (let t = bounds[i] + 2; t < bounds[i + 1] - 1; t++) w[t] = W + d;
     }
+    for (let t = 3; t < TILE - 3; t++) if (rng.chance(0.3)) w[t] += rng.pick([-1, 1]);
     widthOf[s] = w;
   }
   const width = (p: RimPixel): number => (p.side ? widthOf[p.side][p.along] : W);
@@ -479,9 +481,9 @@ function rockTop(shape: PieceShape, rng: Prng, tones: readonly StoneShades[], li
       if (r < 0 || !p) continue;
       const t = tone[r];
       const b = blocks.bevel(x, y);
-      // Round lumps: corners worn off, lit top and left, shadowed bottom and right, the
-      // face darkening toward the void.
-      if (blocks.corner(x, y)) {
+      // Round lumps: corners toward the void worn off, lit top and left, shadowed bottom
+      // and right, the face darkening toward the void.
+      if (blocks.corner(x, y) && p.depth > 1) {
         pm.set(x, y, edge);
         continue;
       }
@@ -500,7 +502,7 @@ function rockTop(shape: PieceShape, rng: Prng, tones: readonly StoneShades[], li
 }
 
 /** A soft lip of living flesh: rounded corners, swollen folds, now and then a swelling or a pore. */
-function lairTop(shape: PieceShape, rng: Prng): Pixmap {
+function lairTop(shape: PieceShape, rng: Prng, decorated: boolean): Pixmap {
   const W = 6;
   const field = rimField(shape, W + 1, true);
   const cracks = cracksAlong(rng, [1, 2], 5, W + 1);
@@ -537,7 +539,7 @@ function lairTop(shape: PieceShape, rng: Prng): Pixmap {
     }
   }
   const art = terrainArt();
-  stampWhere(pm, rng, art.all('swell-').concat(art.all('pore-')), rng.int(0, 2), (x, y) => {
+  stampWhere(pm, rng, art.all('swell-').concat(art.all('pore-')), decorated ? rng.int(0, 1) : 0, (x, y) => {
     const p = field[y]?.[x];
     return !!p && p.depth > 0 && p.depth < width(p) - 1;
   });
@@ -588,9 +590,10 @@ export function wallTop(environment: TopEnvironment, letter: PieceLetter, varian
     case 'CAVERNS':
       return rockTop(shape, rng, [shades('ink2', 'ink3', 'ink4'), shades('ink1', 'dusk0', 'dusk1'), shades('ink1', 'ink2', 'ink3')], c('ink0'), c('ink1'));
     case 'CRYSTAL':
-      return rockTop(shape, rng, [shades('ink2', 'sky1', 'ink3'), shades('ink1', 'sky1', 'ink3'), shades('ink1', 'sky0', 'sky1')], c('ink0'), c('ink0'), terrainArt().all('crystal-'));
+      return rockTop(shape, rng, [shades('ink2', 'sky1', 'ink4'), shades('ink1', 'sky1', 'ink3'), shades('sky0', 'ink2', 'sky1')], c('ink0'), c('ink0'), terrainArt().all('crystal-'));
     case 'LAIR':
-      return lairTop(shape, rng);
+      // The lair's long edges have one frame each: a swelling on them would repeat cell after cell.
+      return lairTop(shape, rng, !VARIANT_LETTERS.includes(letter));
     case 'LAGOON':
       return lagoonShore(shape, rng);
   }

@@ -99,6 +99,20 @@ const GRAVE_ROOM = [
   '#######D#######',
 ];
 
+const CAVE = [
+  '###############',
+  '###...#####...#',
+  '##.....###....#',
+  '#.......#..#..#',
+  '#..##.......###',
+  'D..##..#......#',
+  '#......##...#.#',
+  '##...........##',
+  '###..##...#####',
+  '####   ########',
+  '#######D#######',
+];
+
 const LAGOON_ROOM = [
   '###############',
   '#.....#.......#',
@@ -127,9 +141,14 @@ const PLANS: Plan[] = [
   { look: 'temple-wet', map: WET_ROOM, obstacles: [48, 49] },
   { look: 'temple-graveyard', map: GRAVE_ROOM, obstacles: [80, 81, 82, 83, 84, 85, 86, 87, 89, 90, 80, 81, 82, 83, 84, 85, 86, 87, 89, 90, 48, 49, 50, 51] },
   { look: 'caverns', map: WALLS },
+  { look: 'caverns', map: CAVE },
   { look: 'crystal', map: WALLS },
+  { look: 'crystal', map: CAVE },
   { look: 'lair', map: WALLS },
+  { look: 'lair', map: CAVE },
   { look: 'lagoon', map: LAGOON_ROOM },
+  { look: 'lagoon', map: CAVE },
+  { look: 'temple', map: CAVE },
   { look: 'abyss', map: WALLS.map((r) => r.replace(/#/g, ' ')) },
 ];
 
