@@ -102,6 +102,23 @@ describe('the magic gate', () => {
     closedUntilTheEnd(controller, start);
   });
 
+  it('is opened by the rune of passage, reached by quick travel and picked up without entering the bag', () => {
+    const game = atGate();
+    const { hero, controller, items } = game;
+    Object.assign(hero, { x: 1, y: 2 });
+    const rune = items.getItemByCode('rune');
+    const room = hero.currentRoom as Room;
+    room.addItem(rune, { x: 4, y: 2 }, true);
+    controller.addItemToRoom(rune);
+    expect(act(controller, () => hero.interactWithItem(rune))).toEqual(['Input enabled, warp to item', REOPENED]);
+    expect([hero.x, hero.y]).toEqual([4, 2]);
+    expect(act(controller, () => hero.interactWithItem(rune))).toEqual(TURN_ENDED);
+    expect(hero.hasRune).toBe(true);
+    expect(room.items).not.toContain(rune);
+    expect(hero.items).not.toContain(rune);
+    expect(floatingTexts(controller)).toContain('Got Rune');
+  });
+
   it('reopens input itself below depth 24, where no level-up is offered', () => {
     const game = atGate();
     const { hero, controller } = game;
