@@ -1,6 +1,7 @@
 /**
- * Helpers of the terrain sheet: the geometry of wall-top and shore pieces, and the pool
- * and puddle water that the keypad cells share.
+ * Helpers of the terrain sheet: the geometry of wall-top and shore pieces (also used for
+ * the pool kerbs and puddle shores), the looks of the pieces in each environment, and a
+ * few stamping helpers.
  *
  * A wall-top piece is the rim of a wall mass where it meets open floor (or the top of a
  * wall face). Which of the eight neighbours of the cell are open is the piece's shape;
@@ -13,10 +14,10 @@
  */
 import { ArtBook } from './ArtBook.class';
 import { colour } from './palette';
-import { CLEAR, Pixmap } from './Pixmap.class';
+import { Pixmap } from './Pixmap.class';
 import { Prng } from './Prng.class';
 import { bayer } from './procedural';
-import { TILE } from './tiles';
+import { shades, TILE } from './tiles';
 import type { StoneShades } from './tiles';
 
 const c = colour;
@@ -168,27 +169,6 @@ export function rimField(s: PieceShape, reach = TILE, round = false): (RimPixel 
   return rows;
 }
 
-/** Paints a piece: `paint` gives each rim pixel its colour (or CLEAR). */
-export function paintRim(s: PieceShape, paint: (p: RimPixel) => number, reach = TILE, round = false): Pixmap {
-  const field = rimField(s, reach, round);
-  const pm = new Pixmap(TILE, TILE);
-  for (let y = 0; y < TILE; y++) {
-    for (let x = 0; x < TILE; x++) {
-      const p = field[y][x];
-      if (!p) continue;
-      const c = paint(p);
-      if (c !== CLEAR) pm.set(x, y, c);
-    }
-  }
-  return pm;
-}
-
-/** Whether the lip faces the light (up or left) or away from it (down or right). */
-export function litSide(p: RimPixel): 'lit' | 'dark' | 'even' {
-  const score = -p.fx - p.fy;
-  return score > 0 ? 'lit' : score < 0 ? 'dark' : 'even';
-}
-
 // ---------------------------------------------------------------------------------------
 // The looks of the pieces, one per environment: the cut stone coping of the temple, rough
 // rock rims in the caverns and crystal caves, a soft lip of flesh in the lair, and the sandy
@@ -199,6 +179,8 @@ export function litSide(p: RimPixel): 'lit' | 'dark' | 'even' {
 const OUTSIDE = -3;
 const LIP = -2;
 const JOINT = -1;
+/** A body pixel not yet given to a block. */
+const BODY = -4;
 
 /**
  * A rim cut into blocks: every pixel of the rim body (between the lip and the inner edge)
@@ -219,13 +201,13 @@ export class RimBlocks {
       for (let x = 0; x < TILE; x++) {
         const p = field[y][x];
         if (!p || p.depth >= width(p)) continue;
-        this.id[y * TILE + x] = p.depth === 0 || p.depth === width(p) - 1 ? LIP : joint(p) ? JOINT : -4;
+        this.id[y * TILE + x] = p.depth === 0 || p.depth === width(p) - 1 ? LIP : joint(p) ? JOINT : BODY;
       }
     }
     // Blocks: 4-connected runs of body pixels.
     for (let y = 0; y < TILE; y++) {
       for (let x = 0; x < TILE; x++) {
-        if (this.id[y * TILE + x] !== -4) continue;
+        if (this.id[y * TILE + x] !== BODY) continue;
         const r = this.count++;
         const stack = [[x, y]];
         this.id[y * TILE + x] = r;
@@ -234,7 +216,7 @@ export class RimBlocks {
           for (const [dx, dy] of [[1, 0], [-1, 0], [0, 1], [0, -1]]) {
             const qx = px + dx;
             const qy = py + dy;
-            if (qx < 0 || qy < 0 || qx >= TILE || qy >= TILE || this.id[qy * TILE + qx] !== -4) continue;
+            if (qx < 0 || qy < 0 || qx >= TILE || qy >= TILE || this.id[qy * TILE + qx] !== BODY) continue;
             this.id[qy * TILE + qx] = r;
             stack.push([qx, qy]);
           }
@@ -346,18 +328,14 @@ export function stampWhere(pm: Pixmap, rng: Prng, decals: readonly Pixmap[], cou
 }
 
 /** Paints the body of the blocks with their bevels, each block in its own shades. */
-function paintBlocks(pm: Pixmap, blocks: RimBlocks, tone: (r: number) => StoneShades, dithered = false): void {
+function paintBlocks(pm: Pixmap, blocks: RimBlocks, tone: (r: number) => StoneShades): void {
   for (let y = 0; y < TILE; y++) {
     for (let x = 0; x < TILE; x++) {
       const r = blocks.at(x, y);
       if (r < 0) continue;
       const t = tone(r);
       const b = blocks.bevel(x, y);
-      let col = b === 'light' ? t.light : b === 'shadow' ? t.shadow : t.face;
-      // Rough stone: the face breaks into light and shadow in an ordered pattern.
-      if (dithered && b === 'face' && bayer(x, y) > 0.8) col = t.light;
-      if (dithered && b === 'face' && bayer(x, y) < 0.12) col = t.shadow;
-      pm.set(x, y, col);
+      pm.set(x, y, b === 'light' ? t.light : b === 'shadow' ? t.shadow : t.face);
     }
   }
 }
@@ -411,9 +389,6 @@ function templeTop(shape: PieceShape, rng: Prng): Pixmap {
   return pm;
 }
 
-export function shades(shadow: string, face: string, light: string): StoneShades {
-  return { shadow: c(shadow), face: c(face), light: c(light) };
-}
 
 /** A crack across a strip: where it starts along the strip and how it wanders with depth. */
 interface Crack {

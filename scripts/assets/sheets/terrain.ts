@@ -12,9 +12,9 @@ import { swap } from '../compose';
 import { bayer, scatter, wander } from '../procedural';
 import { defineSheet } from '../registry';
 import type { Sheet } from '../Sheet.class';
-import { pieceFrame, PIECE_SHAPES, RimBlocks, rimField, shades, stampWhere, terrainArt, TOP_FRAMES, VARIANT_LETTERS, wallTop } from '../terrain-helpers';
+import { pieceFrame, PIECE_SHAPES, RimBlocks, rimField, stampWhere, terrainArt, TOP_FRAMES, VARIANT_LETTERS, wallTop } from '../terrain-helpers';
 import type { PieceLetter, Side, TopEnvironment } from '../terrain-helpers';
-import { DistinctFrames, TILE } from '../tiles';
+import { DistinctFrames, shades, TILE } from '../tiles';
 import { flagstones, wetFlagstones } from './temple-floor';
 
 const c = colour;
@@ -364,11 +364,6 @@ function column(sheet: Sheet): void {
   sheet.put(65, shaded);
 }
 
-/** Replaces colours of a drawing. */
-function recolour(pm: Pixmap, pairs: Readonly<Record<string, string>>): Pixmap {
-  return swap(pm, pairs);
-}
-
 /**
  * The healing fountain: full and idle (75), shining while the hero drinks (66-69, the
  * water lighting up and motes of light rising), and used up, its basin dry (70).
@@ -385,7 +380,7 @@ function fountain(sheet: Sheet): void {
       { sea1: 'sea3', sea2: 'sea4', sea4: 'ink6' },
       { sea1: 'sea2', sea2: 'sea3', sea4: 'sea4' },
     ][f];
-    const pm = recolour(full, glow);
+    const pm = swap(full, glow);
     // Motes rise from the water, a little higher each frame.
     const motes = [
       [4, 7],
@@ -404,7 +399,7 @@ function fountain(sheet: Sheet): void {
     sheet.put(66 + f, pm);
   }
   // Dry: the water gone, a dark stain and a crack in the bowl, no jet.
-  let dry = recolour(full, { sea1: 'ink1', sea2: 'ink2', sea4: 'ink2' });
+  let dry = swap(full, { sea1: 'ink1', sea2: 'ink2', sea4: 'ink2' });
   // No jet over the little bowl.
   dry = dry.map((col, x, y) => (y < 2 && water.some((w) => c(w) === full.get(x, y)) ? CLEAR : col));
   dry.set(5, 9, c('dusk0'));
