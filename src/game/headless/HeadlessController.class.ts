@@ -1254,11 +1254,18 @@ export class HeadlessController implements GameControllerServices {
     if ((spawning || throughDoor) && room?.sortMonsters) room.sortMonsters();
   }
 
-  /** The creature's own sprite builder, or a plain centred image for a bare record. */
+  /**
+   * The creature's own sprite builder, or a plain centred image for a bare record. A bare
+   * record gets a new image each time, as a builder would: its old one went with the last room.
+   */
   private buildCreatureSprite(creature: ServiceCreature, x: number, y: number, spawning: boolean, retro: boolean): SpriteHandle {
     if (creature.buildSprite) creature.buildSprite(x, y, this.mobGroup, spawning);
+    else if (creature.sprite) {
+      this.killImage(creature.sprite);
+      creature.sprite = null;
+    }
     let sprite = creature.sprite;
-    if (!sprite) {
+    if (!sprite || !sprite.alive) {
       sprite = this.getImage(x, y, 'tileset32', 0, this.mobGroup);
       sprite.setAnchor(0.5);
       creature.sprite = sprite;

@@ -63,6 +63,40 @@ describe('drawing a room', () => {
     expect(pet.sprite && [pet.sprite.x, pet.sprite.y]).toEqual([4 * 32 + 16, 5 * 32 + 8 + 8]);
   });
 
+  it('through a door with the pet over the hero: out in 500 ms, the next room drawn with fresh sprites, input back when the pet’s slide ends', () => {
+    const left = roomWithDoor({ x: 7, y: 2, direction: 'right' });
+    const right = roomWithDoor({ x: 0, y: 2, direction: 'left' });
+    const hero = makeHero(left, 7, 2);
+    const pet: ServiceCreature = { x: 7, y: 2, isFriendly: true };
+    hero.pet = pet;
+    (left.monsters as ServiceCreature[]).push(pet);
+    const game = new HeadlessController({ player: hero });
+    game.resetRoom(left, true);
+    const oldPetSprite = pet.sprite;
+    // The model has already moved both into the next room.
+    Object.assign(hero, { x: 0, currentRoom: right });
+    Object.assign(pet, { x: 0, overPlayer: true });
+    (left.monsters as ServiceCreature[]).length = 0;
+    (right.monsters as ServiceCreature[]).push(pet);
+    game.newRoom = right;
+    game.disablePlayerAction();
+    game.interactDoorBridgeUp({ x: 7, y: 2, direction: 'right' });
+    game.advance(499);
+    expect(game.roomsDrawn).toEqual([left]);
+    game.advance(1);
+    expect(game.roomsDrawn).toEqual([left, right]);
+    expect(game.newRoom).toBe(null);
+    expect(oldPetSprite && oldPetSprite.alive).toBe(false);
+    expect(pet.sprite && pet.sprite.alive).toBe(true);
+    expect(pet.sprite && pet.sprite.group).toBe(game.mobGroup);
+    game.advance(699);
+    expect(game.inputDisabled).toBe(true);
+    game.advance(1);
+    expect(game.inputDisabled).toBe(false);
+    expect(game.inputEnabledLines[0]).toBe('Input enabled pet entering tween complete');
+    expect(pet.sprite && [pet.sprite.x, pet.sprite.y]).toEqual([16 - 8, 2 * 32 + 8]);
+  });
+
   it('a creature entering through a door slides in from three cells out unless the room is safe', () => {
     const room = roomWithDoor({ x: 7, y: 2, direction: 'right' });
     const hero = makeHero(room, 3, 3);
