@@ -1248,7 +1248,8 @@ export class HeadlessController implements GameControllerServices {
       monster.facingLeft = true;
       this.buildCreatureSprite(monster, restX, restY, !throughDoor && spawning, retro);
     }
-    if (hero && !hero.pet && monster.isFriendly && !monster.isSummon && !monster.npcInfo && hero.recoverPetOnRoomEnter) {
+    const isNPC = monster.isNPC || Boolean(monster.npcInfo);
+    if (hero && !hero.pet && monster.isFriendly && !monster.isSummon && !isNPC && hero.recoverPetOnRoomEnter) {
       hero.recoverPetOnRoomEnter(monster);
     }
     if ((spawning || throughDoor) && room?.sortMonsters) room.sortMonsters();

@@ -115,6 +115,23 @@ describe('drawing a room', () => {
     expect(friend.sprite && friend.sprite.x).toBe(32 * 7 + 16);
     expect(friend.facingLeft).toBe(false);
   });
+  it.each([
+    ['a friendly creature', true, { isFriendly: true }],
+    ['a hostile one', false, { isFriendly: false }],
+    ['a summoned ally', false, { isFriendly: true, isSummon: true }],
+    ['an NPC', false, { isFriendly: true, isNPC: true }],
+    ['a talking NPC', false, { isFriendly: true, npcInfo: { name: 'Tuck', dialog: ['Hi.'] } }],
+  ] as [string, boolean, Partial<ServiceCreature>][])('%s coming into view while the hero has no pet becomes the pet: %s', (_name, adopted, fields) => {
+    const room = roomWithDoor(null);
+    const hero = makeHero(room, 1, 1);
+    const taken: ServiceCreature[] = [];
+    hero.recoverPetOnRoomEnter = (creature) => taken.push(creature);
+    const game = new HeadlessController({ player: hero });
+    game.resetRoom(room, true);
+    const creature: ServiceCreature = { x: 4, y: 4, ...fields };
+    game.addMonsterToRoom(creature, true);
+    expect(taken).toEqual(adopted ? [creature] : []);
+  });
 });
 
 describe('a new level', () => {
