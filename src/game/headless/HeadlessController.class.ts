@@ -1387,15 +1387,19 @@ export class HeadlessController implements GameControllerServices {
   }
 
   interactItemInventoryBridge(item: ServiceItem, doubleTap = false): void {
+    this.logEvent('Interact with item in inventory ' + (item.code ?? '') + ', doubleTap' + String(doubleTap));
     const panel = this.inventoryPanel;
-    if (this.inputDisabled && panel.chemistryMode) {
-      if (item.onUse === 'applySpirit' && item !== panel.firstReagent) panel.selectSecondReagent(item);
+    // While input is closed only the second reagent of a mix is taken; any other tap is ignored.
+    if (this.inputDisabled) {
+      if (panel.chemistryMode && item.onUse === 'applySpirit' && item !== panel.firstReagent) {
+        panel.selectSecondReagent(item);
+      }
       return;
     }
     if (this.targetSelectionActive) return;
     const hero = this.player;
     this.showObjectInfo(item, itemName(item), item.getDetails && hero ? item.getDetails(hero) : '', true);
-    if (doubleTap) this.inventoryUses.push(item);
+    if (doubleTap && hero && !hero.dead) this.inventoryUses.push(item);
   }
 
   isDoubleTap(pointer: PointerInfo): boolean {

@@ -158,6 +158,22 @@ describe('scripted mixing', () => {
     expect(game.showingInventory).toBe(true);
   });
 
+  it.each([
+    ['input open: its information, and a double tap uses it', false, false, true, 1],
+    ['input closed outside a mix: ignored', true, false, false, 0],
+    ['a dead hero: its information, never a use', false, true, true, 0],
+  ] as const)('a tap on an item icon with %s', (_name, closed, dead, informs, uses) => {
+    const { game, hero } = setup();
+    const potion: ServiceItem = { code: 'potion', name: 'Potion', onUse: 'drink', getName: () => 'Potion' };
+    game.showInventory();
+    hero.dead = dead;
+    if (closed) game.disablePlayerAction();
+    game.interactItemInventoryBridge(potion, true);
+    expect(game.inspectorCalls.length > 0).toBe(informs);
+    expect(game.inventoryUses).toHaveLength(uses);
+    expect(game.activityLines).toContain('Interact with item in inventory potion, doubleTaptrue');
+  });
+
   it('a second item that is not a reagent "won\'t mix" and offers no confirmation', () => {
     const { game } = setup({ confirmMix: false });
     const first = reagent('Red spirit');
