@@ -1,0 +1,633 @@
+// A player that plays a seeded run of the game in Node, without drawing: a new hero on level
+// 1 of a generated level, walking from room to room, fighting what it meets, passing doors,
+// picking up the rune and taking the magic gate down, level after level. Levels are not
+// populated yet, so the bot puts the rune and a few monsters of the depth in by hand as each
+// level is made. At every room change the game is saved, restored on a fresh controller
+// (as Continue does), saved again and compared, and play goes on with the restored game.
+//
+// After every action the bot checks the world: hit points within their bounds, no creature
+// in two rooms or on a solid cell, doors in pairs, the pet with the hero or away, the input
+// gate reopened exactly once. The first broken rule ends the run and is reported.
+import type { Enemy } from '../../actors/Enemy.class';
+import { createHero, type HeroChoices } from '../../actors/createHero';
+import type { HeroClassRow } from '../../actors/HeroClassRow';
+import { MonsterFactory } from '../../actors/MonsterFactory.class';
+import type { Player } from '../../actors/Player.class';
+import { Item } from '../../items/Item.class';
+import type { ItemDefinition } from '../../items/ItemDefinition';
+import { DungeonBuilder, isReachableFromDoors, type LevelGenHero } from '../../world/DungeonBuilder.class';
+import { GAME_KEY, GamePersistance } from '../../world/GamePersistance.class';
+import { flatDistance, type Point } from '../../world/helpers';
+import { knotwise } from '../../world/knotwise';
+import type { Level } from '../../world/Level.class';
+import type { Portal } from '../../world/Portal';
+import { Random } from '../../world/Random.class';
+import { registerSavedClasses } from '../../world/registerSavedClasses';
+import { Roll } from '../../world/Roll.class';
+import type { Room } from '../../world/Room.class';
+import { Stat } from '../../world/Stat.class';
+import { Storage, type KeyValueStore } from '../../world/Storage.class';
+import type { ServiceDungeonBuilder, ServiceItemFactory, ServicePlayer } from '../services/ServiceModel';
+import { HeadlessController } from './HeadlessController.class';
+
+// ---------------------------------------------------------------- the bot's kit
+
+/** The few items a bot run needs, until the item catalogue exists. */
+export const BOT_ITEMS: readonly ItemDefinition[] = [
+  {
+    code: 'Short Sword1',
+    description: 'Short Sword',
+    masterIndex: 1,
+    iconIndex: 1,
+    onUse: 'wield',
+    type: 'SWORD',
+    damageRoll: { base: 1, multiplier: 6, modifier: 0 },
+    maxUses: 60,
+    inventorySort: 1,
+    features: { slashing: true, canParry: true },
+  },
+  {
+    code: 'Hunting Bow1',
+    description: 'Hunting Bow',
+    masterIndex: 3,
+    iconIndex: 3,
+    onUse: 'wield',
+    type: 'BOW',
+    damageRoll: { base: 1, multiplier: 6, modifier: 0 },
+    maxUses: 1,
+    inventorySort: 1,
+    features: { ranged: true, usesArrows: true, ammoType: 'arrows', projectile: 'arrow', rangeLimit: 7 },
+  },
+  {
+    code: 'arrows',
+    description: 'Arrows',
+    index: 5,
+    menuIndex: 5,
+    onUse: 'reloadWeapon',
+    damageRoll: { base: 0, multiplier: 0, modifier: 0 },
+    inventorySort: 4,
+    features: { maxPackSize: 20, reloadWeaponType: 'BOW', projectile: 'arrow', damageType: 'piercing' },
+  },
+  {
+    code: 'Leather Armor1',
+    description: 'Leather Armor',
+    masterIndex: 10,
+    groundTileset: 'wearables-ground',
+    onUse: 'wear',
+    defenseValue: 2,
+    resilience: 40,
+    inventorySort: 2,
+    features: { wearLocation: 'body', isClothing: true },
+  },
+  {
+    code: 'rune',
+    description: 'Rune of Passage',
+    index: 40,
+    menuIndex: 40,
+    onPickup: 'setRune',
+    inventorySort: 9,
+    features: { noWeight: true },
+  },
+];
+
+/** Makes the bot's items: worn pieces whole, launchers empty, packs full. */
+export class BotItemFactory implements ServiceItemFactory {
+  private readonly definitions = new Map<string, ItemDefinition>();
+
+  constructor(
+    private readonly controller: HeadlessController,
+    definitions: readonly ItemDefinition[] = BOT_ITEMS,
+  ) {
+    for (const definition of definitions) this.definitions.set(definition.code, definition);
+  }
+
+  getItemByCode(code: string): Item {
+    const definition = this.definitions.get(code);
+    if (!definition) throw new Error(`The bot has no item ${code}`);
+    const item = new Item(this.controller, definition.code, definition.description, definition.onUse, definition);
+    if (definition.defenseValue !== undefined) item.defenseValue = definition.defenseValue;
+    if (definition.resilience !== undefined) item.integrity = new Stat(definition.resilience);
+    if (definition.maxUses !== undefined) {
+      item.remainingUses = new Stat(definition.maxUses);
+      if (definition.features?.ranged) item.remainingUses.current = 0;
+    }
+    const dice = definition.damageRoll;
+    if (dice) item.damageRoll = new Roll(dice.base, dice.multiplier, dice.modifier);
+    if (definition.type) item.type = definition.type;
+    if (definition.inventorySort !== undefined) item.inventorySort = definition.inventorySort;
+    if (definition.onPickup) item.onPickup = definition.onPickup;
+    const pack = definition.features?.maxPackSize;
+    if (typeof pack === 'number') item.quantity = pack;
+    item.features = { ...(definition.features ?? {}), _c: knotwise.setSafe() };
+    return item;
+  }
+}
+
+/** The bot's class: a hunter with a loaded bow, a sword for close work, and a hardy constitution. */
+export const BOT_CLASS: HeroClassRow = {
+  code: 'BOTHUNTER',
+  name: 'Hunter',
+  shortName: 'Hunter',
+  attack: 6,
+  magic: 1,
+  carry: 10,
+  hp: 160,
+  mp: 10,
+  evadeChance: 10,
+  canParry: true,
+  features: { canUseBows: true },
+  maxCircle: {},
+  startingWeapon: 'Hunting Bow1',
+  startingAmmo: 'arrows',
+  secondaryWeapon: 'Short Sword1',
+  startingArmor: 'Leather Armor1',
+};
+
+export const BOT_CHOICES: HeroChoices = { name: 'Bot', isMale: true, skinTone: 1, hairType: 2, hairColor: 3, beardType: -1, pet: 'PUPPY' };
+
+/** A local storage kept in memory. */
+export class MemoryStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.data.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.data.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.data.delete(key);
+  }
+}
+
+/** A saved text with the root record's uid blanked: each save gives the root a new one. */
+export function blankRootUid(text: string): string {
+  let root: number | undefined;
+  try {
+    const stored = JSON.parse(text) as { object?: { _c?: { uid?: number } } };
+    root = stored.object?._c?.uid;
+  } catch {
+    return text;
+  }
+  if (typeof root !== 'number') return text;
+  return text.split(`"uid":${root}`).join('"uid":0').split(`"x${root}"`).join('"x0"');
+}
+
+// ---------------------------------------------------------------- the run
+
+export interface BotOptions {
+  seed: number | string;
+  /** The run ends on arriving at this depth. Default 4. */
+  depth?: number;
+  /** Actions before the run gives up. Default 4000. */
+  maxActions?: number;
+  /** Save, restore and compare at every room change. Default true. */
+  restore?: boolean;
+  /** The bot's monsters per level: at most this many rooms get one or two. Default 4. */
+  monsterRooms?: number;
+}
+
+export type BotOutcome = 'reached' | 'died' | 'stuck' | 'out of actions' | 'fault';
+
+export interface BotResult {
+  seed: number | string;
+  outcome: BotOutcome;
+  depth: number;
+  actions: number;
+  /** Actions that ended in the monsters' turn. */
+  turns: number;
+  roomChanges: number;
+  restores: number;
+  kills: number;
+  /** The first broken rule, with where it happened; empty when none broke. */
+  faults: string[];
+  /** The last actions, oldest first. */
+  recent: string[];
+}
+
+/** One thing the bot does: a name for the report and the call the controller would make. */
+interface BotAction {
+  name: string;
+  run: () => void;
+}
+
+const MONSTER_TURN_LINE = 'Input enabled, monsterAct after monster turn';
+/** Actions in one room (with nothing to do but fight) before the bot leaves it alone. */
+const ROOM_PATIENCE = 120;
+/** Actions on one level before the run counts as stuck. */
+const LEVEL_PATIENCE = 1500;
+/** Actions kept for the report. */
+const RECENT_ACTIONS = 12;
+
+/** A builder that makes the level and then puts the bot's rune and monsters in. */
+class BotBuilder implements ServiceDungeonBuilder {
+  private readonly builder = new DungeonBuilder();
+  constructor(private readonly bot: Bot) {}
+
+  createLevel(depth: number, hero: ServicePlayer): Level {
+    const level = this.builder.createLevel(depth, hero as LevelGenHero);
+    this.bot.populate(level, depth, hero as unknown as Player);
+    return level;
+  }
+}
+
+class Fault extends Error {}
+
+export class Bot {
+  readonly store = new MemoryStore();
+  readonly saves = new GamePersistance({ storage: new Storage(this.store) });
+  readonly builder: BotBuilder;
+  controller: HeadlessController;
+  private readonly choices: Random;
+  private readonly options: Required<BotOptions>;
+  private readonly result: BotResult;
+  /** Where the bot put this level's rune. */
+  private runeRoom: Room | null = null;
+  private actionsInRoom = 0;
+  private actionsOnLevel = 0;
+  /** The bot gave up on the monsters of this room. */
+  private ignoreMonstersOf: Room | null = null;
+  /** Targets whose attack was refused since the last turn. */
+  private refusedTargets = new Set<object>();
+  private lastAction = 'start';
+
+  constructor(options: BotOptions) {
+    registerSavedClasses();
+    this.options = { depth: 4, maxActions: 4000, restore: true, monsterRooms: 4, ...options };
+    this.choices = new Random(`bot:${String(options.seed)}`);
+    this.builder = new BotBuilder(this);
+    this.controller = this.makeController(options.seed);
+    this.result = {
+      seed: options.seed,
+      outcome: 'out of actions',
+      depth: 0,
+      actions: 0,
+      turns: 0,
+      roomChanges: 0,
+      restores: 0,
+      kills: 0,
+      faults: [],
+      recent: [],
+    };
+  }
+
+  get hero(): Player {
+    return this.controller.player as Player;
+  }
+
+  /** A controller with the catalogues, the builder and the saved-game store; seeded only at the start. */
+  private makeController(seed?: number | string): HeadlessController {
+    const controller = new HeadlessController({
+      ...(seed !== undefined ? { seed } : {}),
+      builder: this.builder,
+      persistanceManager: this.saves,
+      knows: this.controller ? { ...this.controller.knows } : {},
+    });
+    Object.assign(controller, { monsterFactory: new MonsterFactory(controller), itemFactory: new BotItemFactory(controller) });
+    return controller;
+  }
+
+  /** Plays the run to its end and reports it. */
+  run(): BotResult {
+    try {
+      this.start();
+      while (this.result.actions < this.options.maxActions) {
+        const hero = this.hero;
+        if (hero.dead) {
+          this.result.outcome = 'died';
+          break;
+        }
+        if (this.controller.depth >= this.options.depth) {
+          this.result.outcome = 'reached';
+          break;
+        }
+        if (this.actionsOnLevel > LEVEL_PATIENCE) {
+          this.result.outcome = 'stuck';
+          break;
+        }
+        this.step();
+      }
+    } catch (error) {
+      this.result.outcome = 'fault';
+      const message = error instanceof Fault ? error.message : `${(error as Error)?.stack ?? String(error)}`;
+      this.result.faults.push(`seed ${String(this.options.seed)}, depth ${this.controller.depth}, action ${this.result.actions} (${this.lastAction}): ${message}`);
+    }
+    this.result.depth = this.controller.depth;
+    this.result.kills = this.controller.player ? this.hero.kills : 0;
+    return this.result;
+  }
+
+  private fail(message: string): never {
+    throw new Fault(message);
+  }
+
+  /** A new game: the hero, level 1 and its first room drawn, with input given back once. */
+  start(): void {
+    const controller = this.controller;
+    createHero(controller, BOT_CLASS, BOT_CHOICES);
+    controller.depth = 0;
+    this.lastAction = 'new game';
+    this.perform('new game', () =>
+      controller.newLevel(() => {
+        const room = controller.newRoom;
+        if (!room) this.fail('the new level has no room to draw');
+        controller.resetRoom(room);
+        controller.newRoom = null;
+      }),
+    );
+    this.checkWorld();
+  }
+
+  /** Puts the rune in a room away from the start and exit, and monsters of the depth in a few rooms. */
+  populate(level: Level, depth: number, hero: Player): void {
+    const controller = this.controller;
+    const start = level.getPlayerRoom();
+    const others = level.rooms.filter((room) => room !== start && !room.isExit);
+    const runeRooms = others.length > 0 ? others : level.rooms;
+    const runeRoom = runeRooms[this.pick(runeRooms.length)] as Room;
+    const runeCell = this.reachableFreeCell(runeRoom);
+    this.runeRoom = runeRoom;
+    if (runeCell) {
+      runeRoom.addItem(controller.itemFactory.getItemByCode('rune') as unknown as Item, runeCell, true);
+    } else {
+      // No free cell: the rune is put in the hero's hand so the level can still be left.
+      hero.hasRune = true;
+    }
+    const factory = controller.monsterFactory as MonsterFactory;
+    const kinds = (depth > 25 ? factory.getOpenEcosystem() : factory.getEcosystem(depth)).filter((code) => {
+      const features = factory.getRace(code)?.features;
+      return !!features && !features.unique && !features.boss;
+    });
+    if (kinds.length === 0) return;
+    const candidates = level.rooms.filter((room) => room !== start);
+    for (let n = 0; n < this.options.monsterRooms && candidates.length > 0; n++) {
+      const room = candidates.splice(this.pick(candidates.length), 1)[0] as Room;
+      const count = 1 + this.pick(2);
+      for (let i = 0; i < count; i++) {
+        const cell = this.reachableFreeCell(room);
+        if (!cell) break;
+        const monster = factory.createMonster(hero, kinds[this.pick(kinds.length)] as string, depth);
+        room.addEnemy(monster, cell);
+      }
+    }
+  }
+
+  private pick(count: number): number {
+    return Math.floor(this.choices.next() * count);
+  }
+
+  /** A free floor cell of the room reachable from its doors, not a door cell; false after a few tries. */
+  private reachableFreeCell(room: Room): Point | false {
+    for (let tries = 0; tries < 20; tries++) {
+      const cell = room.getFreePlace();
+      if (!cell) return false;
+      if (room.getPortalOn(cell) || room.getItem(cell.x, cell.y) || room.isStairs(cell.x, cell.y)) continue;
+      if (room.portals.length === 0 || isReachableFromDoors(room, cell)) return cell;
+    }
+    return false;
+  }
+
+  // ---------------------------------------------------------------- one step
+
+  private step(): void {
+    const hero = this.hero;
+    const roomBefore = hero.currentRoom;
+    const depthBefore = this.controller.depth;
+    const action = this.chooseAction();
+    this.lastAction = action.name;
+    const recent = this.result.recent;
+    recent.push(`${action.name} @${hero.x},${hero.y}`);
+    if (recent.length > RECENT_ACTIONS) recent.shift();
+    const turned = this.perform(action.name, action.run);
+    this.result.actions++;
+    this.actionsInRoom++;
+    this.actionsOnLevel++;
+    if (turned) {
+      this.result.turns++;
+      this.refusedTargets.clear();
+    }
+    this.checkWorld();
+    if (this.hero.dead) return;
+    if (this.controller.depth !== depthBefore) {
+      this.actionsOnLevel = 0;
+      this.ignoreMonstersOf = null;
+    }
+    if (this.hero.currentRoom !== roomBefore || this.controller.depth !== depthBefore) {
+      this.result.roomChanges++;
+      this.actionsInRoom = 0;
+      this.refusedTargets.clear();
+      if (this.options.restore) this.restore();
+    }
+  }
+
+  /**
+   * Runs an action the way the controller does (input closed first), lets the clock run out
+   * and checks the input gate: reopened exactly once, unless the hero died. True when the
+   * action ended in the monsters' turn.
+   */
+  perform(name: string, run: () => void): boolean {
+    const controller = this.controller;
+    const lines = controller.inputEnabledLines.length;
+    const opened = controller.inputEnableCount;
+    if (!controller.inputDisabled) controller.disablePlayerAction();
+    run();
+    controller.advanceUntilIdle();
+    const written = controller.inputEnabledLines.slice(lines);
+    const hero = this.hero;
+    if (hero.dead) {
+      if (this.store.getItem(GAME_KEY) !== null) this.fail('the saved game outlives the hero');
+      return written.includes(MONSTER_TURN_LINE);
+    }
+    const reopened = controller.inputEnableCount - opened;
+    if (reopened !== 1) this.fail(`${name}: input reopened ${reopened} times (${written.join(' | ') || 'no line'})`);
+    if (controller.inputDisabled) this.fail(`${name}: input left closed (${written.join(' | ')})`);
+    if (written.at(-1) !== 'Input enabled enablePlayerAction') this.fail(`${name}: the last input line is ${written.at(-1)}`);
+    return written.includes(MONSTER_TURN_LINE);
+  }
+
+  // ---------------------------------------------------------------- what to do
+
+  private chooseAction(): BotAction {
+    const hero = this.hero;
+    const room = hero.currentRoom as Room;
+    const foes = room.monsters.filter((monster) => !monster.isFriendly && !monster.dead) as unknown as Enemy[];
+    const patient = this.actionsInRoom < ROOM_PATIENCE && this.ignoreMonstersOf !== room;
+    if (!patient && foes.length > 0) this.ignoreMonstersOf = room;
+    if (foes.length > 0 && patient) return this.fight(foes);
+
+    if (!room.isSafe() && room.hasPond && !room.isPondUsed && hero.hitPoints.getProportion() < 0.5) {
+      // Not in a fight: ponds are for safe rooms.
+    } else if (room.isSafe() && room.hasPond && !room.isPondUsed && hero.hitPoints.getProportion() < 0.6) {
+      return { name: 'pond', run: () => hero.interactWithPond() };
+    }
+
+    // Quick travel takes the hero across a safe room in one action; otherwise he goes step by step.
+    const travel = room.isSafe() && hero.canWarp();
+    const rune = room.items.find((item) => (item as unknown as Item).onPickup === 'setRune') as unknown as Item | undefined;
+    if (rune && !hero.hasRune) {
+      const swap = this.swapOffCell(rune);
+      if (swap) return swap;
+      if (travel || flatDistance(hero.x, hero.y, rune.x, rune.y) === 0) return { name: 'rune', run: () => hero.interactWithItem(rune) };
+      return this.stepToward(rune, 'to the rune');
+    }
+    if (hero.hasRune && room.isExit && room.exit) {
+      const swap = this.swapOffCell(room.exit);
+      if (swap) return swap;
+      if (travel || flatDistance(hero.x, hero.y, room.exit.x, room.exit.y) <= 1) return { name: 'gate', run: () => hero.goDown() };
+      return this.stepToward(room.exit, 'to the gate');
+    }
+    const goal = hero.hasRune ? (hero.dungeonLevel?.rooms.find((each) => each.isExit) ?? null) : this.runeRoom;
+    const door = goal ? this.firstDoorToward(room, goal) : null;
+    if (door) {
+      if (travel || flatDistance(hero.x, hero.y, door.x, door.y) <= 1) return { name: 'door', run: () => hero.interactWithDoor(door) };
+      return this.stepToward(door, 'to the door');
+    }
+    // Nowhere to go: the rune lies here out of reach, or there is no way on.
+    return { name: 'wait', run: () => hero.interactWithSelf() };
+  }
+
+  /** The pet sits on the cell next to the hero that he wants: they swap places. */
+  private swapOffCell(cell: Point): BotAction | null {
+    const hero = this.hero;
+    const pet = hero.pet;
+    if (!pet || pet.x !== cell.x || pet.y !== cell.y || flatDistance(hero.x, hero.y, cell.x, cell.y) !== 1) return null;
+    return { name: 'swap with the pet in the way', run: () => hero.interactWith(pet) };
+  }
+
+  /** Strike the closest foe when it can be struck, else close in. */
+  private fight(foes: Enemy[]): BotAction {
+    const hero = this.hero;
+    let target = foes[0] as Enemy;
+    for (const foe of foes) {
+      if (flatDistance(hero.x, hero.y, foe.x, foe.y) < flatDistance(hero.x, hero.y, target.x, target.y)) target = foe;
+    }
+    const d = flatDistance(hero.x, hero.y, target.x, target.y);
+    const canShoot = hero.isRangedAttack() && (hero.hasRangedWeapon() || !!hero.getItemByCode('arrows'));
+    if ((d === 1 || canShoot) && !this.refusedTargets.has(target)) {
+      this.refusedTargets.add(target);
+      return { name: d === 1 ? 'strike' : 'shoot', run: () => hero.interactWith(target) };
+    }
+    return this.stepToward(target, 'to a foe');
+  }
+
+  /** One step along a path around hostile creatures; the pet on the way is swapped with. */
+  private stepToward(goal: Point, why: string): BotAction {
+    const hero = this.hero;
+    const room = hero.currentRoom as Room;
+    const path = hero.pathToSpot(goal);
+    const next = path[1];
+    if (!next) return { name: `wait (no path ${why})`, run: () => hero.interactWithSelf() };
+    const friend = room.getEnemy(next.x, next.y);
+    if (friend && friend.isFriendly && friend === hero.pet) return { name: 'swap with the pet', run: () => hero.interactWith(friend) };
+    if (friend && !friend.isFriendly) return { name: 'strike in the way', run: () => hero.interactWith(friend) };
+    if (friend) return { name: `wait (a friend in the way ${why})`, run: () => hero.interactWithSelf() };
+    return { name: `step ${why}`, run: () => hero.walkTo(next) };
+  }
+
+  /** The door of this room on the way to the goal room, over the tree of rooms. */
+  private firstDoorToward(from: Room, goal: Room): Portal | null {
+    if (from === goal) return null;
+    const first = new Map<Room, Portal | null>([[from, null]]);
+    const queue: Room[] = [from];
+    for (let head = 0; head < queue.length; head++) {
+      const room = queue[head] as Room;
+      for (const door of room.portals) {
+        const next = door.destinationRoom;
+        if (first.has(next)) continue;
+        first.set(next, first.get(room) ?? door);
+        if (next === goal) return first.get(next) ?? null;
+        queue.push(next);
+      }
+    }
+    return null;
+  }
+
+  // ---------------------------------------------------------------- save, restore, compare
+
+  /** Continue from the save made before this room was drawn, on a fresh controller. */
+  private restore(): void {
+    const text = this.store.getItem(GAME_KEY);
+    if (text === null) this.fail('no saved game at a room change');
+    const before = this.hero;
+    const controller = this.makeController();
+    if (!this.saves.restoreGame(controller)) this.fail('the saved game cannot be restored');
+    const hero = controller.player as Player | null;
+    if (!hero || hero === before) this.fail('the restore gave no new hero');
+    this.saves.saveGame(controller);
+    const again = this.store.getItem(GAME_KEY) as string;
+    if (blankRootUid(again) !== blankRootUid(text)) this.fail(`the restored game saves differently: ${firstDifference(blankRootUid(text), blankRootUid(again))}`);
+    this.controller = controller;
+    this.result.restores++;
+    const level = hero.dungeonLevel;
+    if (!level || !hero.currentRoom || !level.rooms.includes(hero.currentRoom)) this.fail('the restored hero is not in a room of his level');
+    // The bot's memory of where the rune lies follows the restored level.
+    if (this.runeRoom) {
+      const old = before.dungeonLevel?.rooms.indexOf(this.runeRoom) ?? -1;
+      this.runeRoom = old >= 0 ? (level.rooms[old] ?? null) : null;
+    }
+    this.ignoreMonstersOf = null;
+    this.lastAction = 'continue';
+    this.perform('continue', () => controller.resetRoom(hero.currentRoom as Room));
+    this.checkWorld();
+  }
+
+  // ---------------------------------------------------------------- the world's rules
+
+  /** The world's rules; the first broken one throws. */
+  checkWorld(): void {
+    const hero = this.hero;
+    const level = hero.dungeonLevel;
+    const room = hero.currentRoom;
+    const hp = hero.hitPoints;
+    if (!(hp.current >= 0 && hp.current <= hp.max)) this.fail(`the hero's hit points ${hp.current}/${hp.max}`);
+    if (hero.dead) return;
+    if (!level || !room) this.fail('the hero has no level or room');
+    if (!level.rooms.includes(room)) this.fail("the hero's room is not on his level");
+    if (room.isSolid(hero.x, hero.y)) this.fail(`the hero stands on a solid cell ${hero.x},${hero.y}`);
+    const seen = new Map<object, Room>();
+    level.rooms.forEach((each, index) => {
+      const cells = new Map<string, object>();
+      for (const monster of each.monsters as unknown as Enemy[]) {
+        const name = `${monster.race.code} in room ${index}`;
+        const other = seen.get(monster);
+        if (other) this.fail(`${name} is also in room ${level.rooms.indexOf(other)}`);
+        seen.set(monster, each);
+        if (monster.currentRoom !== each) this.fail(`${name} thinks it is in another room`);
+        if (monster.dead) this.fail(`${name} is dead but still in the room`);
+        if (each.isSolid(monster.x, monster.y)) this.fail(`${name} stands on a solid cell ${monster.x},${monster.y}`);
+        const mhp = monster.hitPoints;
+        if (!(mhp.current > 0 && mhp.current <= mhp.max)) this.fail(`${name} has hit points ${mhp.current}/${mhp.max}`);
+        const key = `${monster.x},${monster.y}`;
+        const sharer = cells.get(key) as Enemy | undefined;
+        if (sharer) this.fail(`${name} shares the cell ${key} with ${sharer.race.code}`);
+        cells.set(key, monster);
+      }
+      for (const door of each.portals) {
+        const back = door.destinationRoom.getPortalTo(each);
+        if (!back) this.fail(`a door of room ${index} has no door back`);
+        if (back.x !== door.destination.x || back.y !== door.destination.y || door.x !== back.destination.x || door.y !== back.destination.y) {
+          this.fail(`a door of room ${index} and its pair do not lead to each other`);
+        }
+      }
+    });
+    const pet = hero.pet;
+    if (pet) {
+      if (pet.dead) this.fail('the pet is dead but still the pet');
+      if (seen.get(pet) !== room) this.fail("the pet is not in the hero's room");
+      if (hero.petAway) this.fail('the pet is both with the hero and away');
+    }
+    const away = hero.petAway;
+    if (away && !away.dead && seen.get(away) === room) this.fail("the pet away stands in the hero's room");
+  }
+}
+
+/** A short view of where two texts first differ. */
+function firstDifference(a: string, b: string): string {
+  let i = 0;
+  while (i < a.length && i < b.length && a[i] === b[i]) i++;
+  return `at ${i}: "${a.slice(Math.max(0, i - 60), i + 60)}" / "${b.slice(Math.max(0, i - 60), i + 60)}"`;
+}
+
+/** Plays one seeded run. */
+export function playBotRun(options: BotOptions): BotResult {
+  return new Bot(options).run();
+}

@@ -1,0 +1,111 @@
+// Seeded runs played by the bot, and the bot's own rules shown to catch what they guard.
+import { describe, expect, it } from 'vitest';
+import type { Enemy } from '../../../src/actors/Enemy.class';
+import { blankRootUid, Bot, playBotRun } from '../../../src/game/headless/Bot.class';
+import { GAME_KEY } from '../../../src/world/GamePersistance.class';
+import type { Room } from '../../../src/world/Room.class';
+
+describe('seeded bot runs', () => {
+  it.each([1, 2, 3, 4, 5])('seed %i plays down to depth 3 with every rule kept, saved and restored at each room change', (seed) => {
+    const result = playBotRun({ seed, depth: 3 });
+    expect(result.faults).toEqual([]);
+    expect(['reached', 'died']).toContain(result.outcome);
+    if (result.outcome === 'reached') expect(result.depth).toBe(3);
+    expect(result.roomChanges).toBeGreaterThan(2);
+    expect(result.restores).toBe(result.roomChanges);
+    expect(result.turns).toBeGreaterThan(0);
+  });
+
+  it('plays the same run twice from the same seed', () => {
+    const first = playBotRun({ seed: 9, depth: 2 });
+    const second = playBotRun({ seed: 9, depth: 2 });
+    expect(second).toEqual(first);
+  });
+});
+
+describe("the bot's rules", () => {
+  /** A bot that has started a game: level 1 drawn, input open. */
+  function started(): Bot {
+    const bot = new Bot({ seed: 4, depth: 3 });
+    bot.start();
+    return bot;
+  }
+
+  /** A monster of the bot's level 1 in some room other than the hero's, and that room. */
+  function someMonster(bot: Bot): { monster: Enemy; room: Room } {
+    for (const room of bot.hero.dungeonLevel?.rooms ?? []) {
+      const monster = room.monsters.find((each) => each !== bot.hero.pet) as Enemy | undefined;
+      if (monster) return { monster, room };
+    }
+    throw new Error('no monster on the level');
+  }
+
+  it.each([
+    { rule: /hit points 50\/40/, corrupt: (bot: Bot) => ((bot.hero.hitPoints.max = 40), (bot.hero.hitPoints.current = 50)) },
+    {
+      rule: /is also in room|thinks it is in another room/,
+      corrupt: (bot: Bot) => {
+        const { monster, room } = someMonster(bot);
+        const other = bot.hero.dungeonLevel?.rooms.find((each) => each !== room) as Room;
+        other.monsters.push(monster);
+      },
+    },
+    {
+      rule: /stands on a solid cell/,
+      corrupt: (bot: Bot) => {
+        const { monster } = someMonster(bot);
+        [monster.x, monster.y] = [0, 0];
+      },
+    },
+    { rule: /dead but still in the room/, corrupt: (bot: Bot) => (someMonster(bot).monster.dead = true) },
+    {
+      rule: /pet is not in the hero's room/,
+      corrupt: (bot: Bot) => {
+        const pet = bot.hero.pet as Enemy;
+        const room = bot.hero.currentRoom as Room;
+        room.removeEnemy(pet);
+        const other = bot.hero.dungeonLevel?.rooms.find((each) => each !== room) as Room;
+        other.addEnemy(pet, other.getFreePlace() || { x: 1, y: 1 });
+      },
+    },
+    {
+      rule: /do not lead to each other/,
+      corrupt: (bot: Bot) => {
+        const door = (bot.hero.currentRoom as Room).portals[0];
+        if (door) door.destination.x += 1;
+      },
+    },
+  ])('catches a broken rule: $rule', ({ rule, corrupt }) => {
+    const bot = started();
+    expect(() => bot.checkWorld()).not.toThrow();
+    corrupt(bot);
+    expect(() => bot.checkWorld()).toThrow(rule);
+  });
+
+  it('catches an action that reopens input twice, or leaves it closed', () => {
+    const bot = started();
+    const controller = bot.controller;
+    const twice = (): void => {
+      controller.logEvent('Input enabled, test');
+      controller.enablePlayerAction();
+      controller.enablePlayerAction();
+    };
+    expect(() => bot.perform('twice', twice)).toThrow(/reopened 2 times/);
+    expect(() => bot.perform('never', () => {})).toThrow(/reopened 0 times/);
+    expect(() => bot.perform('once', () => controller.enablePlayerAction())).not.toThrow();
+  });
+
+  it('saves the same game twice as texts that differ only in the root uid', () => {
+    const bot = started();
+    const saves = bot.saves;
+    saves.saveGame(bot.controller);
+    const first = bot.store.getItem(GAME_KEY) as string;
+    saves.saveGame(bot.controller);
+    const second = bot.store.getItem(GAME_KEY) as string;
+    expect(second).not.toBe(first);
+    expect(blankRootUid(second)).toBe(blankRootUid(first));
+    bot.hero.kills += 1;
+    saves.saveGame(bot.controller);
+    expect(blankRootUid(bot.store.getItem(GAME_KEY) as string)).not.toBe(blankRootUid(first));
+  });
+});
