@@ -329,7 +329,8 @@ function shoot(
   const offset = controller.mapOffset;
   const yOffset = animation.yOffset ?? 0;
   projectile.setAnchor(0.5);
-  projectile.rotation = fireball ? 0 : -getAngle(from, to);
+  // The angle is taken from the target to the shooter, so the arrow points along its flight.
+  projectile.rotation = fireball ? 0 : -getAngle(to, from);
   projectile.x = from.x + offset.x;
   projectile.y = from.y + offset.y + yOffset;
   const goal = {

@@ -484,6 +484,24 @@ describe('the blow and the shot on the clock', () => {
     expect(arena.controller.projectileSprite.visible).toBe(false);
   });
 
+  it.each([
+    // target cell, the unit vector of the flight on the screen (y grows downward)
+    [4, 1, 1, 0],
+    [3, 2, Math.SQRT1_2, Math.SQRT1_2],
+    [2, 2, 0, 1],
+    [1, 2, -Math.SQRT1_2, Math.SQRT1_2],
+  ])('an arrow shot from (2, 1) at a target on (%i, %i) points along its flight', (x, y, cos, sin) => {
+    const { arena, attacker, monster } = scene('WOGORAT');
+    Object.assign(monster, { x, y });
+    monster.currentRoom!.sortMonsters();
+    arena.controller.addMonsterToRoom(monster);
+    attacker.attackTarget(monster, { type: 'ARROW', tileIndex: 0, target: { x, y } }, false, () => undefined, 2);
+    const rotation = arena.controller.projectileSprite.rotation;
+    expect(Math.cos(rotation)).toBeCloseTo(cos);
+    expect(Math.sin(rotation)).toBeCloseTo(sin);
+    arena.controller.advanceUntilIdle();
+  });
+
   it('the self-attack effect makes a monster strike itself for sure, and reports after the hop', () => {
     const { arena, attacker, hero } = scene('WOGORAT');
     attacker.hitPoints = new Stat(100);
