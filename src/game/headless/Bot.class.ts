@@ -275,7 +275,7 @@ export class Bot {
   }
 
   /** A controller with the catalogues, the builder and the saved-game store; seeded only at the start. */
-  private makeController(seed?: number | string): HeadlessController {
+  makeController(seed?: number | string): HeadlessController {
     const controller = new HeadlessController({
       ...(seed !== undefined ? { seed } : {}),
       builder: this.builder,
