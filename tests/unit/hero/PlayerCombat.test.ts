@@ -576,6 +576,8 @@ describe('the shot', () => {
     const flight = game.controller.engine.tweens.created.slice(tweens).find((tween) => tween.target === game.controller.projectileSprite);
     expect(flight?.legs[0]?.properties).toEqual({ x: 32 * 6 + 16, y: 32 + 8 });
     expect(flight?.legs[0]?.duration).toBe(4 * 40);
+    // Shot to the right: the arrow (drawn pointing right) is not turned.
+    expect(Math.abs(game.controller.projectileSprite.rotation)).toBeCloseTo(0);
     const arrows = game.hero.currentRoom?.getItem(orc.x, orc.y) as Item | false;
     expect(arrows && [arrows.code, arrows.quantity]).toEqual(['test arrows', 1]);
   });
