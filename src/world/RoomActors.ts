@@ -6,6 +6,7 @@ import type { ServiceCreature, ServiceItem, ServicePlayer } from '../game/servic
 import type { Level } from './Level.class';
 import type { Room } from './Room.class';
 import type { TurnInfo } from './TurnInfo';
+import { knotwise } from './knotwise';
 
 /** A cell, or anything standing on one. */
 export interface CellPoint {
@@ -18,6 +19,14 @@ export type CreatureIntent = 'attack' | 'follow' | 'stand' | 'flee';
 
 /** Pixel offset of a pet drawn over the hero's cell, or false when none. */
 export type PlacementOffset = { x: number; y: number } | false;
+
+/**
+ * The offset of a pet that came through a door on the hero's cell: 8 pixels toward the door.
+ * It is saved with the pet (an inline record), since the game is saved while it stands so.
+ */
+export function petOffsetTowardDoor(step: CellPoint): PlacementOffset {
+  return { _c: knotwise.setSafe(), x: 8 * step.x, y: 8 * step.y } as PlacementOffset;
+}
 
 /** The flag bags of a race that the room reads. */
 export interface RoomRace {

@@ -7,6 +7,7 @@ import { EventLog } from '../../world/debug/EventLog.class';
 import { once, setStrictCompletions } from '../../world/completion';
 import { cosmeticRand, getAngle2 } from '../../world/helpers';
 import { seedRandom } from '../../world/Random.class';
+import { petOffsetTowardDoor } from '../../world/RoomActors';
 import type { ScoreRecord } from '../services/CommunityServices';
 import type { DisplayGroupHandle, PointerInfo, SpriteHandle, TweenHandle } from '../services/EnginePort';
 import type {
@@ -1196,7 +1197,7 @@ export class HeadlessController implements GameControllerServices {
             this.enablePlayerAction();
           })
           .start();
-        pet.placementOffset = { x: 8 * step.x, y: 8 * step.y };
+        pet.placementOffset = petOffsetTowardDoor(step);
         if (step.y >= 0 && !retro) petSprite.bringToTop();
       } else {
         entry.onComplete(() => {

@@ -16,6 +16,14 @@ describe('seeded bot runs', () => {
     expect(result.turns).toBeGreaterThan(0);
   });
 
+  // Seed 52 brings the pet through a door on the hero's cell, then saves at the next room
+  // change: the pet's offset toward the door must be saved with it.
+  it('saves a pet that came through a door on the hero cell (seed 52)', () => {
+    const result = playBotRun({ seed: 52, depth: 2 });
+    expect(result.faults).toEqual([]);
+    expect(result.restores).toBe(result.roomChanges);
+  });
+
   it('plays the same run twice from the same seed', () => {
     const first = playBotRun({ seed: 9, depth: 2 });
     const second = playBotRun({ seed: 9, depth: 2 });
