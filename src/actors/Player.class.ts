@@ -192,7 +192,8 @@ export class Player implements Creature {
   isRunning = false;
   /** The rune of passage of this level is held. */
   hasRune = false;
-  declare magicPoints: Stat;
+  /** Made empty here so that it keeps this place in the saved record; character creation fills it. */
+  magicPoints!: Stat;
   spells: HeroSpell[] = [];
   circles: HeroCircles = {
     ELEMENTAL: 0,
@@ -255,6 +256,8 @@ export class Player implements Creature {
   /**
    * The step of the last walk, saved inline. Whoever writes it (the room drawing sets it on
    * entering through a door), the hero keeps a tagged copy, so the record can always be saved.
+   * The field itself is made when it is first set (see below the class), so it takes that
+   * place in the saved record.
    */
   declare runningDirection?: RunningStep | false;
   declare blinkColor?: number | false;
@@ -278,15 +281,6 @@ export class Player implements Creature {
   /** The controller is the only argument; without it, the save reader's empty hero. */
   constructor(gameController?: GameControllerServices) {
     if (gameController) this.gameController = gameController;
-    let running: RunningStep | false | undefined;
-    Object.defineProperty(this, 'runningDirection', {
-      enumerable: true,
-      configurable: true,
-      get: (): RunningStep | false | undefined => running,
-      set: (step: RunningStep | false | undefined): void => {
-        running = step && !step._c ? { x: step.x, y: step.y, _c: knotwise.setSafe() } : step;
-      },
-    });
   }
 
   // ---------------------------------------------------------------- access
@@ -1640,6 +1634,30 @@ export class Player implements Creature {
     levelUp(this);
   }
 }
+
+/** A tagged copy of a step record written without its tag. */
+function savedStep(step: RunningStep | false | undefined): RunningStep | false | undefined {
+  return step && !step._c ? { x: step.x, y: step.y, _c: knotwise.setSafe() } : step;
+}
+
+// The step record's own field is made on its first write (a step, the room drawing, the save
+// reader), in that place among the hero's fields; from then on every write is kept tagged.
+Object.defineProperty(Player.prototype, 'runningDirection', {
+  configurable: true,
+  enumerable: false,
+  get: (): undefined => undefined,
+  set(this: Player, first: RunningStep | false | undefined): void {
+    let running = savedStep(first);
+    Object.defineProperty(this, 'runningDirection', {
+      enumerable: true,
+      configurable: true,
+      get: (): RunningStep | false | undefined => running,
+      set: (step: RunningStep | false | undefined): void => {
+        running = savedStep(step);
+      },
+    });
+  },
+});
 
 /**
  * The reviver of a saved hero: the controller back (and the hero made its player), the

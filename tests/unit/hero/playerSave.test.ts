@@ -4,7 +4,7 @@ import { HeadlessController } from '../../../src/game/headless/HeadlessControlle
 import { GAME_KEY, GamePersistance } from '../../../src/world/GamePersistance.class';
 import { Roll } from '../../../src/world/Roll.class';
 import { Storage, type KeyValueStore } from '../../../src/world/Storage.class';
-import { drawHeroGame, TestItemFactory } from './support/heroGame';
+import { act, drawHeroGame, TestItemFactory } from './support/heroGame';
 
 class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -76,14 +76,25 @@ describe('the saved hero', () => {
       'MAX_SPELLS',
       'isRunning',
       'hasRune',
+      'magicPoints',
       'spells',
       'circles',
       'currentTactic',
       'stats',
       'usedUpgrades',
-      'runningDirection',
     ]);
     expect(Object.keys(hero.stats)).toEqual(['_c', 'perLevel', 'misses', 'hits', 'killMap', 'conducts', 'challenges', 'gameplaySeconds']);
+  });
+
+  it('keeps the magic points in their constructor place and the step record where it was first set', () => {
+    const { saves, game, store } = savedRun();
+    act(game.controller, () => game.hero.walkTo({ x: 2, y: 2 }));
+    saves.saveGame(game.controller);
+    const keys = Object.keys(heroRecord(store.data.get(GAME_KEY) as string));
+    expect(keys.slice(keys.indexOf('hasRune'), keys.indexOf('hasRune') + 3)).toEqual(['hasRune', 'magicPoints', 'spells']);
+    // The first step comes after creation has filled the hero in.
+    expect(keys.indexOf('runningDirection')).toBeGreaterThan(keys.indexOf('maxCircle'));
+    expect(keys.indexOf('runningDirection')).toBeGreaterThan(keys.indexOf('currentRoom'));
   });
 
   it('is written without its controller and pictures, with the saving roll last as a reference', () => {
