@@ -1,10 +1,11 @@
 /** The holy explosion (64 x 64 frames, 4 x 4): gathering glow, flash, swelling ball, smoke. */
-import { BLASTS, explosionFrames } from '../effects';
+import { BLASTS } from '../effects';
 import { defineSheet } from '../registry';
+import { blastFrames } from './explosion';
 
 export default defineSheet({
   files: ['img/explosion-holy.png'],
   render(sheet) {
-    explosionFrames(BLASTS.holy).forEach((pm, frame) => sheet.put(frame, pm));
+    blastFrames(BLASTS.holy).forEach((pm, frame) => sheet.put(frame, pm));
   },
 });
