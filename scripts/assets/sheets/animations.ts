@@ -117,11 +117,7 @@ export default defineSheet({
       put(39 + f, healing(f));
       put(45 + f, lightningBolt(f));
     }
-    // Smoke puffs, a little see-through.
-    for (let i = 0; i < 6; i++) {
-      const pm = book.get(`smoke-${i + 1}`);
-      for (let y = 0; y < A; y++) for (let x = 0; x < A; x++) if (!pm.isClear(x, y)) pm.set(x, y, pm.get(x, y), 210);
-      put(72 + i, pm);
-    }
+    // Smoke puffs, solid: the game fades them out as they rise.
+    for (let i = 0; i < 6; i++) put(72 + i, book.get(`smoke-${i + 1}`));
   },
 });

@@ -7,6 +7,7 @@
 import { ArtBook } from '../ArtBook.class';
 import { outline } from '../compose';
 import { CLEAR, Pixmap } from '../Pixmap.class';
+import { bayer } from '../procedural';
 import { Prng } from '../Prng.class';
 import { defineSheet } from '../registry';
 import { bevelShade, C, eightWays, ellipse, fourSides, inked, placed, ring, squareFrame } from '../ui';
@@ -37,9 +38,10 @@ function doorArrows(book: ArtBook): { arrows: Pixmap[]; sticky: Pixmap[]; shadow
     for (let ty = 0; ty < height; ty++) {
       const sy = top + Math.round(((ty + 0.5) / height) * (bottom - top));
       for (let x = 0; x < S; x++) {
-        // Widen each row by a pixel on both sides so the shadow reads as a soft blot.
-        const here = !m.isClear(x, sy) || !m.isClear(x - 1, sy) || !m.isClear(x + 1, sy);
-        if (here) out.set(x, 11 + ty, C('ink0'), 140);
+        // Widen each row by a pixel on both sides, dithered, so the shadow reads as a soft blot.
+        const core = !m.isClear(x, sy);
+        const fringe = !m.isClear(x - 1, sy) || !m.isClear(x + 1, sy);
+        if (core || (fringe && (x + ty) % 2 === 0)) out.set(x, 11 + ty, C('ink0'));
       }
     }
     return out;
@@ -141,9 +143,11 @@ function frames(): Record<number, Pixmap> {
   button.set(2, 13, C('ink2')).set(13, 2, C('ink2'));
   return {
     105: highlight,
-    106: squareFrame(S, { outer: 'ink0', light: 'ink3', dark: 'ink1', face: C('ink0'), faceAlpha: 150, sunk: true }),
+    // Solid faces: over the black backdrops of the HUD and the bag they look as the dark
+    // socket they are (the bag slot's dusky face darkened to ink1 as the black showed through).
+    106: squareFrame(S, { outer: 'ink0', light: 'ink3', dark: 'ink1', face: C('ink0'), sunk: true }),
     121: bagHighlight,
-    122: squareFrame(S, { outer: 'clay0', light: 'clay2', dark: 'clay1', face: C('dusk0'), faceAlpha: 150, sunk: true }),
+    122: squareFrame(S, { outer: 'clay0', light: 'clay2', dark: 'clay1', face: C('ink1'), sunk: true }),
     132: button,
   };
 }
@@ -194,11 +198,20 @@ function petIcons(book: ArtBook, marks: ArtBook): Record<number, Pixmap> {
 function halo(figures: ArtBook): Pixmap {
   const pm = new Pixmap(S, S);
   const body = figures.get('hero-shape');
-  ellipse(pm, 7.5, 8, 7.5, 7.5, C('fire4'), 45);
-  ellipse(pm, 7.5, 8.5, 5.5, 6, C('moss4'), 70);
+  // The glow is solid pixels thinned by an ordered dither: the fainter, the sparser.
+  const glow = (x: number, y: number, c: string, share: number): void => {
+    if (share > bayer(x, y)) pm.set(x, y, C(c));
+  };
+  const inside = (x: number, y: number, cx: number, cy: number, rx: number, ry: number): boolean => ((x + 0.5 - cx) / rx) ** 2 + ((y + 0.5 - cy) / ry) ** 2 <= 1;
   // The glow hugs the figure: a band one pixel round its shape, a little brighter.
   const hug = outline(body, C('moss4'));
-  for (let y = 0; y < S; y++) for (let x = 0; x < S; x++) if (!hug.isClear(x, y) && body.isClear(x, y)) pm.set(x, y, C('moss4'), 150);
+  for (let y = 0; y < S; y++) {
+    for (let x = 0; x < S; x++) {
+      if (!hug.isClear(x, y) && body.isClear(x, y)) glow(x, y, 'moss4', 0.6);
+      else if (inside(x, y, 7.5, 8.5, 5.5, 6)) glow(x, y, 'moss4', 0.28);
+      else if (inside(x, y, 7.5, 8, 7.5, 7.5)) glow(x, y, 'fire4', 0.18);
+    }
+  }
   ring(pm, 7.5, 1.5, 4, 1.5, 1, C('fire4'));
   pm.set(4, 1, C('moss4')).set(5, 0, C('moss4'));
   return pm;

@@ -30,7 +30,7 @@ function highlight(): Pixmap {
       const edge = Math.min(x, y, S - 1 - x, S - 1 - y);
       if (edge === 0) pm.set(x, y, C('fire3'));
       else if (edge === 1) pm.set(x, y, C('moss4'));
-      else if (edge === 2 && (x + y) % 2 === 0) pm.set(x, y, C('fire4'), 200);
+      else if (edge === 2 && (x + y) % 2 === 0) pm.set(x, y, C('fire4'));
     }
   }
   for (const [x, y] of [[0, 0], [S - 1, 0], [0, S - 1], [S - 1, S - 1]]) pm.set(x, y, C('ink6'));
