@@ -52,7 +52,15 @@ export type PlayerNotifier = Pick<GameControllerServices, 'alert'>;
 /** What the store reads and writes on the controller. */
 export type SaveController = Pick<
   GameControllerServices,
-  'player' | 'level' | 'depth' | 'version' | 'loadedGameVersion' | 'displayMode' | 'alert' | 'logEvent'
+  | 'player'
+  | 'level'
+  | 'depth'
+  | 'version'
+  | 'loadedGameVersion'
+  | 'displayMode'
+  | 'alert'
+  | 'logEvent'
+  | 'removeItemFromInventory'
 >;
 
 export interface GamePersistanceOptions {
@@ -186,7 +194,12 @@ export class GamePersistance {
       }
       root = rebuilt as unknown as typeof root;
     } catch (error) {
-      // The hero's reviver may have rebound the controller's hero before the failure.
+      // The hero's reviver may have rebound the controller's hero, and put his pack on the
+      // inventory screen, before the failure: both are taken back.
+      const halfRestored = controller.player;
+      if (halfRestored && halfRestored !== before.player) {
+        for (const item of halfRestored.items ?? []) controller.removeItemFromInventory(item);
+      }
       controller.player = before.player;
       controller.level = before.level;
       controller.depth = before.depth;

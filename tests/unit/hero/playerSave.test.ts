@@ -142,6 +142,16 @@ describe('the saved hero', () => {
     expect(sameGame(store.data.get(GAME_KEY) as string)).toBe(sameGame(text));
   });
 
+  it('that fails to load after the hero came back leaves nothing of it on the inventory screen', () => {
+    const { store, saves, text } = savedRun();
+    // The hero is rebuilt (his reviver fills the inventory screen) before the missing record is met.
+    store.data.set(GAME_KEY, text.replace(/"depth":1\}/, '"depth":1,"extra":{"type":"Stat","uid":987654}}'));
+    const controller = freshController(saves);
+    expect(saves.restoreGame(controller)).toBe(false);
+    expect(controller.player).toBeNull();
+    expect(controller.inventoryPanel.items).toEqual([]);
+  });
+
   it('continues a game saved before challenges and upgrades were counted', () => {
     const { store, saves, text } = savedRun();
     const stored = JSON.parse(text) as { object: { player: { uid: number } }; references: Record<string, Record<string, unknown>> };
