@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Enemy } from '../../../src/actors/Enemy.class';
 import type { PetCommand } from '../../../src/game/services/ServiceModel';
 import { GAME_KEY, GamePersistance } from '../../../src/world/GamePersistance.class';
+import type { Portal } from '../../../src/world/Portal';
 import type { Room } from '../../../src/world/Room.class';
 import { Storage, type KeyValueStore } from '../../../src/world/Storage.class';
 import { act, drawHeroGame, floatingTexts, one, TURN_ENDED, type DrawnHeroGame } from './support/heroGame';
@@ -79,6 +80,21 @@ describe('a door in a safe room', () => {
     act(game.controller, () => game.hero.interactWithDoor({ x: 4, y: 1 }));
     expect(game.hero.currentRoom).toBe(game.rooms.B);
     expect(game.level.isExplored(game.rooms.A!.x + 1, game.rooms.A!.y + 1)).toBe(true);
+  });
+
+  it.each([
+    { case: 'in the last column: right', door: 4, facingLeft: true, after: false },
+    { case: 'in the first column: left', door: 0, facingLeft: false, after: true },
+  ])('turns the hero toward a door $case as he passes it', ({ door, facingLeft, after }) => {
+    const game = drawHeroGame({ A: ['#####', '2.@.1', '#####'], B: ['#####', '1...#', '#####'], C: ['#####', '#...2', '#####'] });
+    const { hero } = game;
+    const portal = (game.rooms.A as Room).getPortalOnXY(door, 1) as Portal;
+    Object.assign(hero, { x: door, facingLeft });
+    if (hero.sprite) hero.sprite.scale.x = facingLeft ? 1 : -1;
+    hero.useDoor(portal);
+    expect(hero.facingLeft).toBe(after);
+    expect(hero.sprite && hero.sprite.scale.x).toBe(after ? 1 : -1);
+    expect(hero.currentRoom).toBe(portal.destinationRoom);
   });
 
   it('moves a creature standing where the hero arrives to the first free neighbour of the door', () => {
