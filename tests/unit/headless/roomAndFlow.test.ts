@@ -59,7 +59,7 @@ describe('drawing a room', () => {
       'Input enabled pet entering tween complete',
       'Input enabled enablePlayerAction',
     ]);
-    expect(pet.placementOffset).toEqual({ x: 0, y: 8 });
+    expect(pet.placementOffset).toEqual({ _c: { isKnotwiseSafe: true }, x: 0, y: 8 });
     expect(pet.sprite && [pet.sprite.x, pet.sprite.y]).toEqual([4 * 32 + 16, 5 * 32 + 8 + 8]);
   });
 
