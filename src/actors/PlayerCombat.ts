@@ -459,8 +459,9 @@ export function performDamage(
     multiplier += 1;
     damage = Math.round(damage * 2);
   }
+  // The held weapon's double shot is rolled for every blow that lands, a kick included.
   const doubleShot = weapon?.features.doubleShotChance;
-  if (weapon && !isKick && typeof doubleShot === 'number' && chance(doubleShot)) {
+  if (weapon && typeof doubleShot === 'number' && chance(doubleShot)) {
     weapon.spend();
     multiplier += 1;
     damage = Math.round(damage * 2);

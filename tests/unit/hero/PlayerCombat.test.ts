@@ -122,6 +122,17 @@ const TEST_GEAR: ItemDefinition[] = [
     features: {},
   },
   {
+    code: 'Test Carbine',
+    description: 'Test Carbine',
+    masterIndex: 37,
+    iconIndex: 37,
+    onUse: 'wield',
+    type: 'GUN',
+    damageRoll: { base: 1, multiplier: 6, modifier: 0 },
+    maxUses: 6,
+    features: { ranged: true, hitsPointBlank: true, doubleShotChance: 25, projectile: 'flame' },
+  },
+  {
     code: 'Round Shield',
     description: 'Round Shield',
     masterIndex: 35,
@@ -331,6 +342,19 @@ describe('one blow of the hero', () => {
     { multiplier: 3.3, suffix: '!!!' },
   ])('marks a wound at a multiplier of $multiplier with "$suffix"', ({ multiplier, suffix }) => {
     expect(damageSuffix(multiplier)).toBe(suffix);
+  });
+
+  it('a kick with a double-shot weapon in hand may still count twice, spending a shot', () => {
+    const game = arena(MAP, RACES);
+    const target = sturdy(one(game, 's'));
+    const carbine = item(game, 'Test Carbine');
+    (carbine.remainingUses as Stat).current = 3;
+    game.hero.currentWeapon = carbine;
+    script({ 'rand(0,2)': [1], 'chance(2)': [false], 'chance(25)': [true], 'chance(50)': [false] });
+    const texts = textsDuring(game, () => expect(game.hero.performDamage(target, 1, false, true)).toBe(true));
+    expect(leftover()).toEqual([]);
+    expect([texts, lost(target), carbine.remainingUses?.current]).toEqual([['-6!'], 6, 2]);
+    expect(game.hero.latestAttackType).toBe('kick');
   });
 });
 
