@@ -350,6 +350,21 @@ export function showProjectileAnimation(
 
 // ---------------------------------------------------------------- one blow
 
+/**
+ * Multipliers are sums of tenths (1.4 + 0.5 + 0.3), which binary numbers hold a hair off:
+ * 5 x 2.2 comes out as 10.999... A product is nudged up by a billionth before its whole part
+ * or its rounding is taken, so that it comes out as the decimals say.
+ */
+const PRODUCT_NUDGE = 1e-9;
+
+function floorProduct(n: number, multiplier: number): number {
+  return Math.floor(n * multiplier + PRODUCT_NUDGE);
+}
+
+function roundProduct(n: number, multiplier: number): number {
+  return Math.round(n * multiplier + PRODUCT_NUDGE);
+}
+
 /** The text over a target struck with a material factor other than 1. */
 function effectivenessText(factor: number): string {
   if (factor < 1) return 'Ineffective...';
@@ -403,10 +418,10 @@ export function performDamage(
       damage += rand(0, 2);
     } else {
       const roll = Math.max(1, (weapon.damageRoll?.roll() ?? 0) + weapon.getIntegrityDamageModifier());
-      damage += Math.floor(roll * multiplier);
+      damage += floorProduct(roll, multiplier);
     }
     const ammo = weapon.ammo;
-    if (ammo) damage += Math.floor((ammo.damageRoll?.roll() ?? 0) * multiplier);
+    if (ammo) damage += floorProduct(ammo.damageRoll?.roll() ?? 0, multiplier);
     if (!isWand(weapon) && !ammo && hero.degradeMeleeWeapons()) {
       if (chance(classFlag(hero, 'weaponExpert') ? 33 : 50)) weapon.spend();
     }
@@ -428,7 +443,7 @@ export function performDamage(
   for (const [weak, bonus] of slaying) {
     if (weak && bonus()) {
       multiplier += 1;
-      damage = Math.round(damage * multiplier);
+      damage = roundProduct(damage, multiplier);
     }
   }
 
