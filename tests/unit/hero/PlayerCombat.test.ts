@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Enemy } from '../../../src/actors/Enemy.class';
+import { shake } from '../../../src/actors/Entity';
 import type { Player } from '../../../src/actors/Player.class';
 import { damageSuffix, type Tactic } from '../../../src/actors/PlayerCombat';
 import type { Item } from '../../../src/items/Item.class';
@@ -564,6 +565,30 @@ describe('the melee attack', () => {
     expect(hero.stats.conducts.noWeaponsUsed).toBe(false);
     expect(hero.facingLeft).toBe(false);
     expect(hero.sprite && [hero.sprite.x, hero.sprite.y]).toEqual([48, 40]);
+  });
+
+  it('wounds at the end of the outward leg and ends after the return leg, or later, when the target still shakes', () => {
+    const game = arena(MAP, RACES);
+    const { hero, controller } = game;
+    const sheep = sturdy(one(game, 's'));
+    inert(sheep, one(game, 'o'), one(game, 'k'));
+    const endTurn = vi.spyOn(hero, 'endTurn');
+    script({ ...sword }, false);
+    controller.disablePlayerAction();
+    hero.doAttack(sheep);
+    controller.advance(290);
+    expect(lost(sheep)).toBe(0);
+    controller.advance(20);
+    expect(lost(sheep)).toBe(9);
+    // A second shake begins just before the return leg ends and outlasts it.
+    controller.advance(280);
+    shake(sheep);
+    controller.advance(200);
+    expect(endTurn).not.toHaveBeenCalled();
+    controller.advance(100);
+    expect(endTurn).toHaveBeenCalledOnce();
+    controller.advanceUntilIdle();
+    expect(endTurn).toHaveBeenCalledOnce();
   });
 
   it('reports to the completion instead of ending the turn; bare hands keep the conduct', () => {
