@@ -133,6 +133,17 @@ const TEST_GEAR: ItemDefinition[] = [
     features: { twoHandedBonus: true, damageType: 'burning' },
   },
   {
+    code: 'Test Wand',
+    description: 'Test Wand',
+    masterIndex: 39,
+    iconIndex: 39,
+    onUse: 'wield',
+    type: 'WAND',
+    damageRoll: { base: 1, multiplier: 4, modifier: 0 },
+    maxUses: 10,
+    features: { magicRanged: true, ranged: true, projectile: 'bolt' },
+  },
+  {
     code: 'Test Carbine',
     description: 'Test Carbine',
     masterIndex: 37,
@@ -668,6 +679,34 @@ describe('the shot', () => {
     script({ [draw]: [false], 'chance(80)': [false] }, false);
     act(game.controller, () => game.hero.doAttack(orc));
     expect(leftover()).toEqual([]);
+  });
+});
+
+describe("a wand expert's wand", () => {
+  it.each([
+    { case: 'struck in melee', map: ['##########', '#@o......#', '##########'], ranged: false },
+    { case: 'shot from afar', map: ['##########', '#@...o...#', '##########'], ranged: true },
+  ])('always lands when $case, confused and defensive: no dodge, no miss', ({ map, ranged }) => {
+    const game = arena(map, { o: 'ORC' });
+    const { hero } = game;
+    const orc = sturdy(one(game, 'o'));
+    inert(orc);
+    orc.race = { ...orc.race, features: { ...orc.race.features, evadeChance: 35 } };
+    vi.spyOn(orc, 'getEvadeChance').mockReturnValue(40);
+    const wand = item(game, 'Test Wand');
+    if (!ranged) delete wand.features.ranged;
+    (wand.remainingUses as Stat).current = 10;
+    hero.currentWeapon = wand;
+    Object.assign(hero.features as object, { wandExpert: true });
+    hero.confusionTurns = 3;
+    hero.setTactic('DEF', true);
+    const at = [orc.x, orc.y];
+    // Without the sure hit the shot would roll 100 - 40 - 20 = 40 and miss.
+    script({ 'chance(66)': [true], 'chance(35)': [true], 'chance(42)': [true], 'chance(40)': [false] }, false);
+    expect(act(game.controller, () => hero.doAttack(orc))).toEqual(TURN_ENDED);
+    expect(lost(orc)).toBeGreaterThan(0);
+    expect([orc.x, orc.y]).toEqual(at);
+    expect([hero.stats.hits, hero.stats.misses, wand.remainingUses?.current]).toEqual([1, 0, 9]);
   });
 });
 
