@@ -725,6 +725,8 @@ describe('the launcher at the wrong distance', () => {
     expect(bow.remainingUses?.current).toBe(1);
     expect(lost(sheep)).toBeGreaterThan(0);
     expect(game.controller.sounds).toContain('hit');
+    // The shake sounds "hit" too: what tells the lunge from a shot is that nothing was shot.
+    expect(game.controller.sounds).not.toContain('shoot');
   });
 
   it('bashes with the launcher when there is no melee weapon to switch to, spending the shot', () => {
