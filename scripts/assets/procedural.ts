@@ -23,6 +23,23 @@ export function dither(a: number, b: number, t: number, x: number, y: number): n
 }
 
 /**
+ * Partly transparent pixels made solid or clear by an ordered dither: a pixel stays, solid,
+ * where its opacity beats the pattern, so a faint area thins out into sparser pixels of its
+ * own colour instead of letting what lies under it show through. Solid and clear pixels
+ * are kept as they are. Opacity 128 (one half) gives a checker.
+ */
+export function ditherAlpha(pm: Pixmap): Pixmap {
+  const out = pm.clone();
+  for (let y = 0; y < pm.height; y++) {
+    for (let x = 0; x < pm.width; x++) {
+      const a = pm.getAlpha(x, y);
+      if (a > 0 && a < 255) out.set(x, y, a / 255 > bayer(x, y) ? pm.get(x, y) : CLEAR);
+    }
+  }
+  return out;
+}
+
+/**
  * Picks a colour of a ramp (darkest first) for a value in 0..1, dithering between
  * neighbouring steps in an ordered pattern: a banded, pixel-art gradient.
  */

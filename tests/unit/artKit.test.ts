@@ -4,6 +4,7 @@ import { Canvas } from '../../scripts/assets/Canvas.class';
 import { breathingFrames, outline, swapRamp } from '../../scripts/assets/compose';
 import { colour } from '../../scripts/assets/palette';
 import { CLEAR, Pixmap } from '../../scripts/assets/Pixmap.class';
+import { ditherAlpha } from '../../scripts/assets/procedural';
 import { Prng } from '../../scripts/assets/Prng.class';
 import type { SheetModule } from '../../scripts/assets/registry';
 import { Sheet } from '../../scripts/assets/Sheet.class';
@@ -48,6 +49,23 @@ describe('derived frames', () => {
     const o = outline(pm, colour('ink0'));
     expect([o.get(1, 0), o.get(0, 1), o.get(0, 0), o.get(1, 1)]).toEqual([colour('ink0'), colour('ink0'), CLEAR, colour('leaf2')]);
     expect(swapRamp(pm, 'leaf', 'fire').get(1, 1)).toBe(colour('fire2'));
+  });
+
+  it('ditherAlpha turns partly transparent pixels into solid ones, as many as their opacity', () => {
+    // An 8 x 8 area at half opacity with a solid pixel in it: the solid pixel stays, the
+    // faint ones come out solid or clear, half of them, in a checker of their own colour.
+    const pm = new Pixmap(8, 8).fill(colour('sky2'), 128).set(3, 3, colour('ink6'));
+    const out = ditherAlpha(pm);
+    const kept: string[] = [];
+    for (let y = 0; y < 8; y++) for (let x = 0; x < 8; x++) if (!out.isClear(x, y)) kept.push(`${x},${y}`);
+    expect(kept.length).toBe(32);
+    for (let y = 0; y < 8; y++) for (let x = 0; x < 8; x++) expect(out.getAlpha(x, y), `pixel ${x},${y}`).toBe(out.isClear(x, y) ? 0 : 255);
+    expect(out.get(3, 3)).toBe(colour('ink6'));
+    expect(out.get(0, 0)).toBe(colour('sky2'));
+    expect(out.isClear(1, 0) && out.isClear(0, 1) && !out.isClear(1, 1)).toBe(true);
+    // Faint areas thin out further, nearly opaque ones hardly at all.
+    const count = (a: number): number => ditherAlpha(new Pixmap(8, 8).fill(colour('sky2'), a)).idx.filter((c) => c !== CLEAR).length;
+    expect([count(1), count(64), count(192), count(254)]).toEqual([0, 16, 48, 64]);
   });
 
   it('the seeded generator repeats itself exactly', () => {
