@@ -620,9 +620,19 @@ describe('the melee attack', () => {
     const sheep = one(game, 's');
     inert(one(game, 'o'), one(game, 'k'));
     sheep.hitPoints = new Stat(1);
-    const lines = act(game.controller, () => game.hero.doAttack(sheep));
-    expect(lines).toEqual(TURN_ENDED);
-    expect([sheep.dead, game.hero.kills]).toEqual([true, 1]);
+    const endTurn = vi.spyOn(game.hero, 'endTurn');
+    const body = sheep.sprite;
+    game.controller.disablePlayerAction();
+    const before = game.controller.inputEnabledLines.length;
+    game.hero.doAttack(sheep);
+    // The blow lands at 300 ms and the fade takes 500 ms; the turn ends with the return leg at 600.
+    game.controller.advance(620);
+    expect(endTurn).toHaveBeenCalledOnce();
+    expect(body && body.alive).toBe(true);
+    game.controller.advanceUntilIdle();
+    expect(game.controller.inputEnabledLines.slice(before)).toEqual(TURN_ENDED);
+    expect(endTurn).toHaveBeenCalledOnce();
+    expect([sheep.dead, game.hero.kills, body && body.alive]).toEqual([true, 1, false]);
   });
 });
 
