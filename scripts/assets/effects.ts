@@ -6,7 +6,7 @@
 import { colour } from './palette';
 import { Pixmap } from './Pixmap.class';
 import { Prng } from './Prng.class';
-import { bayer, rampDither, tilingNoise } from './procedural';
+import { bayer, ditherAlpha, rampDither, tilingNoise } from './procedural';
 
 /** Art pixels per side of an explosion frame (64 x 64 on screen). */
 export const BLAST = 32;
@@ -16,7 +16,10 @@ export interface BlastLook {
   readonly seed: string;
   /** Smoke (or mist) shades, dark to light. */
   readonly smoke: readonly string[];
-  /** Opacity of the smoke (255 = solid). */
+  /**
+   * How thick the smoke is, as an opacity (255 = solid): a thinner smoke comes out as
+   * sparser solid pixels of an ordered dither, never see-through ones.
+   */
   readonly smokeAlpha: number;
   /** Flame shades, coolest to hottest (the last is the flash). */
   readonly fire: readonly string[];
@@ -45,6 +48,11 @@ interface Spark {
  * (motes spiralling into a growing glow), 8 is the flash, 9-11 the fireball swelling with a
  * shock ring, 12-14 it cools and breaks into smoke, 15 the last wisps, nearly gone. Frames
  * 8-15 make a whole small blast by themselves (the game starts short blasts at frame 8).
+ *
+ * Every pixel comes out solid or clear. The faint parts (thin smoke, the fading last
+ * frames, shock rings, rays, glints, spark tails) are laid down with an opacity, so that
+ * the details drawn later still see them and keep off; at the end each frame goes through
+ * `ditherAlpha`, which thins them into sparser solid pixels of their own colours.
  */
 export function explosionFrames(look: BlastLook): Pixmap[] {
   const rng = new Prng(look.seed);
@@ -125,7 +133,7 @@ export function explosionFrames(look: BlastLook): Pixmap[] {
     drawDetail(pm, look, f, sparks, fire, c);
     frames.push(pm);
   }
-  return frames;
+  return frames.map(ditherAlpha);
 }
 
 /** A thin broken ring at the blast's edge. */

@@ -1,11 +1,10 @@
 /** The acid explosion (64 x 64 frames, 4 x 4): gathering glow, flash, swelling ball, smoke. */
-import { BLASTS } from '../effects';
+import { BLASTS, explosionFrames } from '../effects';
 import { defineSheet } from '../registry';
-import { blastFrames } from './explosion';
 
 export default defineSheet({
   files: ['img/explosion-acid.png'],
   render(sheet) {
-    blastFrames(BLASTS.acid).forEach((pm, frame) => sheet.put(frame, pm));
+    explosionFrames(BLASTS.acid).forEach((pm, frame) => sheet.put(frame, pm));
   },
 });

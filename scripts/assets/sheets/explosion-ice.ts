@@ -1,11 +1,10 @@
 /** The ice explosion (64 x 64 frames, 4 x 4): gathering glow, flash, swelling ball, smoke. */
-import { BLASTS } from '../effects';
+import { BLASTS, explosionFrames } from '../effects';
 import { defineSheet } from '../registry';
-import { blastFrames } from './explosion';
 
 export default defineSheet({
   files: ['img/explosion-ice.png'],
   render(sheet) {
-    blastFrames(BLASTS.ice).forEach((pm, frame) => sheet.put(frame, pm));
+    explosionFrames(BLASTS.ice).forEach((pm, frame) => sheet.put(frame, pm));
   },
 });
