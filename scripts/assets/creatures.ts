@@ -103,11 +103,17 @@ export function cut(pm: Pixmap, x0: number, y0: number, x1: number, y1: number):
 }
 
 /**
- * A soft glow round the creature: partly transparent pixels two steps outside its solid
- * shape (just beyond the outline), on every other pixel so that it sparkles rather than
- * fills. `finish` lays such pixels on without outlining them.
+ * Opacity that marks a pixel as soft (a glow, wisp or spark) until `finish`: the outline
+ * goes round the solid body only, and `finish` then lays the soft pixels on solid.
  */
-export function aura(pm: Pixmap, name: string, alpha = 110): Pixmap {
+const SOFT = 128;
+
+/**
+ * A soft glow round the creature: pixels two steps outside its solid shape (just beyond
+ * the outline), on every other pixel so that it sparkles rather than fills. They are marked
+ * soft, so that `finish` lays them on (solid) without outlining them.
+ */
+export function aura(pm: Pixmap, name: string): Pixmap {
   const solid = (x: number, y: number): boolean => !pm.isClear(x, y) && pm.getAlpha(x, y) === 255;
   const near = (x: number, y: number, d: number): boolean => {
     for (let dy = -d; dy <= d; dy++) for (let dx = -d; dx <= d; dx++) if (Math.abs(dx) + Math.abs(dy) <= d && solid(x + dx, y + dy)) return true;
@@ -117,7 +123,7 @@ export function aura(pm: Pixmap, name: string, alpha = 110): Pixmap {
   const c = colour(name);
   for (let y = 0; y < pm.height; y++) {
     for (let x = 0; x < pm.width; x++) {
-      if (pm.isClear(x, y) && (x + y) % 2 === 0 && near(x, y, 2) && !near(x, y, 1)) out.set(x, y, c, alpha);
+      if (pm.isClear(x, y) && (x + y) % 2 === 0 && near(x, y, 2) && !near(x, y, 1)) out.set(x, y, c, SOFT);
     }
   }
   return out;
@@ -169,9 +175,9 @@ export interface FinishOptions {
 }
 
 /**
- * The finished frame: the drawing outlined in one dark pixel all round. Throws when the
- * outline would be cut by the frame edge or run below `lowest`, so a drawing that no longer
- * fits is caught when the sheet is built.
+ * The finished frame: the drawing outlined in one dark pixel all round, every pixel solid
+ * or clear. Throws when the outline would be cut by the frame edge or run below `lowest`,
+ * so a drawing that no longer fits is caught when the sheet is built.
  */
 export function finish(name: string, pm: Pixmap, options: FinishOptions = {}): Pixmap {
   const box = extent(pm.map((c, x, y) => (pm.getAlpha(x, y) === 255 ? c : CLEAR)));
@@ -180,14 +186,15 @@ export function finish(name: string, pm: Pixmap, options: FinishOptions = {}): P
   if (box.x0 < 1 || box.y0 < 1 || box.x1 > pm.width - 2 || box.y1 + 1 > lowest) {
     throw new Error(`${name}: drawing reaches (${box.x0},${box.y0})-(${box.x1},${box.y1}); its outline must fit inside the frame, down to row ${lowest}`);
   }
-  // Partly transparent pixels (glows, wisps, sparks) are not outlined: the outline goes
-  // round the solid body, and the soft pixels are laid on where nothing solid is.
+  // Soft pixels (glows, wisps, sparks: drawn partly transparent, from `aura` or a legend's
+  // opacity) are not outlined: the outline goes round the solid body, and the soft pixels,
+  // sparse dots already, are laid on solid where nothing solid is.
   const solid = pm.map((c, x, y) => (pm.getAlpha(x, y) === 255 ? c : CLEAR));
   const out = outline(solid, colour(options.outline ?? 'ink0'));
   for (let y = 0; y < pm.height; y++) {
     for (let x = 0; x < pm.width; x++) {
       const a = pm.getAlpha(x, y);
-      if (a > 0 && a < 255 && out.isClear(x, y)) out.set(x, y, pm.get(x, y), a);
+      if (a > 0 && a < 255 && out.isClear(x, y)) out.set(x, y, pm.get(x, y));
     }
   }
   return out;

@@ -259,13 +259,6 @@ export function races(book: ArtBook): RaceArt[] {
   return list;
 }
 
-/** The same picture with every partly transparent pixel made fully opaque. */
-function solid(pm: Pixmap): Pixmap {
-  const out = pm.clone();
-  for (let y = 0; y < pm.height; y++) for (let x = 0; x < pm.width; x++) if (!pm.isClear(x, y)) out.set(x, y, pm.get(x, y));
-  return out;
-}
-
 /** The finished frames a, b and c of a race. */
 export function raceFrames(race: RaceArt): [Pixmap, Pixmap, Pixmap] {
   const base = race.draw();
@@ -274,10 +267,8 @@ export function raceFrames(race: RaceArt): [Pixmap, Pixmap, Pixmap] {
   const lowest = race.lowest ?? BODY - 2;
   return frames.map((pm, i) => {
     const done = finish(`${race.code} frame ${'abc'[i]}`, pm, { outline: race.outline, lowest });
-    // Glows, wisps and auras are drawn partly transparent so that the outline leaves them
-    // alone; they are sparse dots already and go on the sheet solid. Like the body they
-    // stay off the rows below `lowest`.
-    return solid(lowest < BODY - 1 ? cut(done, 0, lowest + 1, BODY - 1, BODY - 1) : done);
+    // Glows, wisps and auras (solid after `finish`) stay off the rows below `lowest`, like the body.
+    return lowest < BODY - 1 ? cut(done, 0, lowest + 1, BODY - 1, BODY - 1) : done;
   }) as [Pixmap, Pixmap, Pixmap];
 }
 
