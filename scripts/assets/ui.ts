@@ -6,6 +6,7 @@
 import { outline } from './compose';
 import { colour } from './palette';
 import { CLEAR, Pixmap } from './Pixmap.class';
+import { bayer } from './procedural';
 
 /** Palette index by name, short for the many small shapes drawn here. */
 export const C = colour;
@@ -56,27 +57,44 @@ export function inked(pm: Pixmap, ink = 'ink0'): Pixmap {
   return outline(pm, C(ink));
 }
 
-/** Every drawn pixel in one colour (shadows, masks, shimmer). */
-export function flat(pm: Pixmap, c: number, alpha = 255): Pixmap {
+/**
+ * Whether a pixel is drawn when only a `share` (0..1) of an area is: an ordered dither, so a
+ * faint shape comes out as sparser solid pixels, never see-through ones. 1 draws them all.
+ */
+function drawn(share: number, x: number, y: number): boolean {
+  return share >= 1 || share > bayer(x, y);
+}
+
+/**
+ * Every drawn pixel in one colour (shadows, masks, shimmer); a `share` below 1 keeps only
+ * that share of them, dithered.
+ */
+export function flat(pm: Pixmap, c: number, share = 1): Pixmap {
   const out = new Pixmap(pm.width, pm.height);
-  for (let y = 0; y < pm.height; y++) for (let x = 0; x < pm.width; x++) if (!pm.isClear(x, y)) out.set(x, y, c, alpha);
+  for (let y = 0; y < pm.height; y++) for (let x = 0; x < pm.width; x++) if (!pm.isClear(x, y) && drawn(share, x, y)) out.set(x, y, c);
   return out;
 }
 
-/** Fills the ellipse with centre (cx, cy) and radii rx, ry (pixel centres inside). */
-export function ellipse(pm: Pixmap, cx: number, cy: number, rx: number, ry: number, c: number, alpha = 255): Pixmap {
+/**
+ * Fills the ellipse with centre (cx, cy) and radii rx, ry (pixel centres inside); a `share`
+ * below 1 fills only that share of it, dithered (a faint glow).
+ */
+export function ellipse(pm: Pixmap, cx: number, cy: number, rx: number, ry: number, c: number, share = 1): Pixmap {
   for (let y = Math.floor(cy - ry); y <= Math.ceil(cy + ry); y++) {
     for (let x = Math.floor(cx - rx); x <= Math.ceil(cx + rx); x++) {
       const dx = (x + 0.5 - cx) / rx;
       const dy = (y + 0.5 - cy) / ry;
-      if (dx * dx + dy * dy <= 1) pm.set(x, y, c, alpha);
+      if (dx * dx + dy * dy <= 1 && drawn(share, x, y)) pm.set(x, y, c);
     }
   }
   return pm;
 }
 
-/** A ring: the ellipse band between the outer radii and the radii `width` pixels smaller. */
-export function ring(pm: Pixmap, cx: number, cy: number, rx: number, ry: number, width: number, c: number, alpha = 255): Pixmap {
+/**
+ * A ring: the ellipse band between the outer radii and the radii `width` pixels smaller; a
+ * `share` below 1 draws only that share of it, dithered.
+ */
+export function ring(pm: Pixmap, cx: number, cy: number, rx: number, ry: number, width: number, c: number, share = 1): Pixmap {
   for (let y = Math.floor(cy - ry); y <= Math.ceil(cy + ry); y++) {
     for (let x = Math.floor(cx - rx); x <= Math.ceil(cx + rx); x++) {
       const px = x + 0.5 - cx;
@@ -85,7 +103,7 @@ export function ring(pm: Pixmap, cx: number, cy: number, rx: number, ry: number,
       const ix = rx - width;
       const iy = ry - width;
       const inner = ix > 0 && iy > 0 && (px / ix) ** 2 + (py / iy) ** 2 <= 1;
-      if (outer && !inner) pm.set(x, y, c, alpha);
+      if (outer && !inner && drawn(share, x, y)) pm.set(x, y, c);
     }
   }
   return pm;
@@ -109,11 +127,12 @@ export function centred(pm: Pixmap, width: number, height: number, dy = 0): Pixm
 /**
  * A square slot or button frame `size` pixels wide: a bevel of `rim` pixels (light on the
  * top and left, dark on the bottom and right when raised; the other way round when sunk)
- * round a face of one colour (CLEAR leaves the centre transparent).
+ * round a face of one colour (CLEAR leaves the centre transparent; a `faceShare` below 1
+ * fills only that share of it, dithered).
  */
 export function squareFrame(
   size: number,
-  o: { outer: string; light: string; dark: string; face: number; faceAlpha?: number; rim?: number; sunk?: boolean; corners?: boolean },
+  o: { outer: string; light: string; dark: string; face: number; faceShare?: number; rim?: number; sunk?: boolean; corners?: boolean },
 ): Pixmap {
   const pm = new Pixmap(size, size);
   const rim = o.rim ?? 1;
@@ -123,7 +142,7 @@ export function squareFrame(
       const edge = Math.min(x, y, size - 1 - x, size - 1 - y);
       if (edge === 0) pm.set(x, y, C(o.outer));
       else if (edge <= rim) pm.set(x, y, x + y < size - 1 ? hi : lo);
-      else if (o.face !== CLEAR) pm.set(x, y, o.face, o.faceAlpha ?? 255);
+      else if (o.face !== CLEAR && drawn(o.faceShare ?? 1, x, y)) pm.set(x, y, o.face);
     }
   }
   if (o.corners !== false) for (const [x, y] of [[0, 0], [size - 1, 0], [0, size - 1], [size - 1, size - 1]]) pm.set(x, y, CLEAR);

@@ -9,6 +9,7 @@ import { Prng } from '../../scripts/assets/Prng.class';
 import type { SheetModule } from '../../scripts/assets/registry';
 import { Sheet } from '../../scripts/assets/Sheet.class';
 import { DistinctFrames } from '../../scripts/assets/tiles';
+import { ellipse, flat, ring, squareFrame } from '../../scripts/assets/ui';
 import { imageFiles } from '../../src/game/AssetTable';
 
 // The drawing kit the sheet modules are built on: the text format, the derivations and
@@ -66,6 +67,20 @@ describe('derived frames', () => {
     // Faint areas thin out further, nearly opaque ones hardly at all.
     const count = (a: number): number => ditherAlpha(new Pixmap(8, 8).fill(colour('sky2'), a)).idx.filter((c) => c !== CLEAR).length;
     expect([count(1), count(64), count(192), count(254)]).toEqual([0, 16, 48, 64]);
+  });
+
+  it.each([
+    ['flat', (share: number) => flat(new Pixmap(8, 8, colour('ink3')), colour('ink0'), share)],
+    ['ellipse', (share: number) => ellipse(new Pixmap(8, 8), 4, 4, 4, 4, colour('fire4'), share)],
+    ['ring', (share: number) => ring(new Pixmap(8, 8), 4, 4, 4, 4, 2, colour('fire4'), share)],
+    ['squareFrame', (share: number) => squareFrame(8, { outer: 'ink0', light: 'ink3', dark: 'ink1', face: colour('ink2'), faceShare: share })],
+  ])('%s draws a faint shape as fewer solid pixels, never see-through ones', (_, draw) => {
+    const full = draw(1);
+    const faint = draw(0.5);
+    const painted = (pm: Pixmap): number => pm.idx.filter((c) => c !== CLEAR).length;
+    expect(painted(faint)).toBeGreaterThan(0);
+    expect(painted(faint)).toBeLessThan(painted(full));
+    expect([...faint.alpha].every((a) => a === 255)).toBe(true);
   });
 
   it('the seeded generator repeats itself exactly', () => {
