@@ -318,7 +318,7 @@ class Findings {
  * Files their artist is still finishing: their findings are printed, not failed. Take a
  * file off as soon as it is done, so that its rules bind like everyone else's.
  */
-const IN_PROGRESS = new Set(['img/terrain.png']);
+const IN_PROGRESS = new Set<string>([]);
 
 function expectClean(file: string, problems: readonly string[]): void {
   if (IN_PROGRESS.has(file)) {

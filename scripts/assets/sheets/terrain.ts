@@ -190,9 +190,20 @@ function poolsAndPuddles(sheet: Sheet, distinct: DistinctFrames): void {
 // --- Obstacles and floor things -------------------------------------------------------
 
 /**
+ * Share of the ground a cast shadow darkens: solid ink0 pixels in the checker of the
+ * ordered dither, the ground showing between them (a shadow is never see-through).
+ */
+const SHADOW_SHARE = 0.5;
+
+/** A pixel of a cast shadow: ink0 where the dither puts one, the rest left as it is. */
+function shadowPixel(pm: Pixmap, x: number, y: number): void {
+  if (SHADOW_SHARE > bayer(x, y)) pm.set(x, y, c('ink0'));
+}
+
+/**
  * A drawing placed on a frame: centred across, its bottom row on `bottom` (an obstacle,
- * lifted 8 px by the game, stands with its foot there), with a soft shadow cast to the
- * lower right on the ground under it.
+ * lifted 8 px by the game, stands with its foot there), with a soft (dithered) shadow cast
+ * to the lower right on the ground under it.
  */
 function standing(drawing: Pixmap, bottom = TILE - 2, shadow = true, dx = 0): Pixmap {
   const pm = new Pixmap(TILE, TILE);
@@ -211,16 +222,13 @@ function standing(drawing: Pixmap, bottom = TILE - 2, shadow = true, dx = 0): Pi
       }
     }
     for (let x = x0 + left + 1; x <= x0 + right + 2; x++) {
-      pm.set(x, bottom + 1, c('ink0'), SHADOW_ALPHA);
-      if (x > x0 + left + 2 && x < x0 + right + 2) pm.set(x, bottom, c('ink0'), SHADOW_ALPHA);
+      shadowPixel(pm, x, bottom + 1);
+      if (x > x0 + left + 2 && x < x0 + right + 2) shadowPixel(pm, x, bottom);
     }
   }
   pm.draw(drawing, x0, y0);
   return pm;
 }
-
-/** Opacity of cast shadows on the ground (0-255). */
-const SHADOW_ALPHA = 110;
 
 /** Garbage on the temple floor (32-37): each scrap lies in the middle of its cell. */
 function litter(sheet: Sheet): void {
@@ -332,7 +340,7 @@ function standingShadow(pm: Pixmap, base: number): Pixmap {
       right = Math.max(right, x);
     }
   }
-  for (let x = left + 1; x <= Math.min(TILE - 1, right + 2); x++) out.set(x, Math.min(TILE - 1, base + 2), c('ink0'), SHADOW_ALPHA);
+  for (let x = left + 1; x <= Math.min(TILE - 1, right + 2); x++) shadowPixel(out, x, Math.min(TILE - 1, base + 2));
   out.draw(pm);
   return out;
 }
@@ -428,8 +436,10 @@ function furnace(sheet: Sheet): void {
   };
   ['a', 'b', 'c'].forEach((k, i) => {
     const pm = standing(fill(art.get(`fire-${k}`), true));
-    // The glow spills onto the floor in front, flickering with the fire.
-    for (let x = 5; x <= 10; x++) if ((x + i) % 3 !== 0) pm.set(x, TILE - 1, c('fire2'), 90);
+    // The glow spills onto the floor in front, flickering with the fire: a dim warm light
+    // (solid clay1, the firelight's tint on the dark floor) on four of six pixels, a
+    // different four each frame, the shadow's checker left on the others.
+    for (let x = 5; x <= 10; x++) if ((x + i) % 3 !== 0) pm.set(x, TILE - 1, c('clay1'));
     sheet.put(71 + i, pm);
   });
   sheet.put(74, standing(fill(art.get('ash'), false)));
