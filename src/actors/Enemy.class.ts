@@ -52,18 +52,15 @@ import {
   stealItem,
   type AttackAnimation,
 } from './EnemyCombat';
+import { blink, CYAN, flash, PET_BLINK, RED, statusAilments, stopBlink } from './Entity';
 import { shoutIn, type ShoutKey } from './shouts';
 
-export const WHITE = 0xffffff;
-export const RED = 0xff0000;
-export const CYAN = 0x00ffff;
+export { CYAN, interpolateColour, RED, WHITE } from './Entity';
 
 /** Breathing frames a second when the race sets no speed. */
 const DEFAULT_BREATH_SPEED = 4;
 /** Frames a second of the spawn animation. */
 const SPAWN_FPS = 16;
-/** How long a pet's blink takes to go from white to its colour. */
-const BLINK_MILLIS = 1000;
 /** A pet left behind obeys for this many counted turns. */
 const AWAY_TURNS_OBEYED = 25;
 
@@ -117,17 +114,6 @@ const SOUND_OF_ATTACK: Readonly<Record<string, string>> = {
 };
 
 const HEALTH_WORDS: readonly string[] = ['Critically wounded', 'Severely wounded', 'Wounded'];
-
-/** The colour `step` hundredths of the way from one colour to another, channel by channel. */
-export function interpolateColour(from: number, to: number, step: number): number {
-  const share = Math.max(0, Math.min(100, step)) / 100;
-  const channel = (shift: number): number => {
-    const a = (from >> shift) & 0xff;
-    const b = (to >> shift) & 0xff;
-    return Math.round(a + (b - a) * share) << shift;
-  };
-  return channel(16) | channel(8) | channel(0);
-}
 
 /** The breathing loop of a sheet frame, started a few frames in so that a crowd breathes out of step. */
 function breathFrames(first: number, phase: number): number[] {
@@ -694,12 +680,7 @@ export class Enemy implements Creature, StatusCounters {
   // ---------------------------------------------------------------- looks
 
   flash(colour: number): void {
-    const sprite = this.sprite;
-    if (!sprite) return;
-    sprite.tint = colour;
-    this.gameController.schedule(() => {
-      if (sprite.alive) sprite.tint = WHITE;
-    }, 100);
+    flash(this, colour);
   }
 
   /**
@@ -707,33 +688,7 @@ export class Enemy implements Creature, StatusCounters {
    * time: a running blink is replaced only by a forced one of another colour.
    */
   blink(colour: number, force = false): void {
-    if (!this.isPet()) return;
-    const controller = this.gameController;
-    if (controller.petBlinking && !force) return;
-    if (force && colour === this.blinkColor) return;
-    if (this.blinkColor !== undefined && this.blinkColor !== false) this.stopBlink(this.blinkColor);
-    this.blinkColor = colour;
-    controller.petBlinking = true;
-    controller.petColorTween?.stop();
-    const pulse = { step: 0 };
-    const tween = controller.tween(pulse).to({ step: 100 }, BLINK_MILLIS, 'Sine.Out').yoyo(true).repeat(-1);
-    tween.onUpdate(() => {
-      const step = pulse.step;
-      if (step > 99) return;
-      const sprite = this.sprite;
-      if (step > 1) {
-        if (sprite) sprite.tint = interpolateColour(WHITE, colour, step);
-        return;
-      }
-      if (step < 1 && tween.pleaseDie) {
-        tween.stop();
-        if (sprite) sprite.tint = WHITE;
-        if (controller.petColorTween === tween) controller.petBlinking = false;
-        this.blinkColor = false;
-      }
-    });
-    controller.petColorTween = tween;
-    tween.start();
+    if (this.isPet()) blink(this, PET_BLINK, colour, force);
   }
 
   redBlink(): void {
@@ -742,11 +697,7 @@ export class Enemy implements Creature, StatusCounters {
 
   /** Asks the pet's blink of that colour (any, when absent) to end at its next low point. */
   stopBlink(colour?: number): void {
-    const controller = this.gameController;
-    if (!controller.petBlinking || !this.isPet()) return;
-    if (colour !== undefined && colour !== this.blinkColor) return;
-    const tween = controller.petColorTween;
-    if (tween) tween.pleaseDie = true;
+    if (this.isPet()) stopBlink(this, PET_BLINK, colour);
   }
 
   stopBreathing(): void {
@@ -896,16 +847,7 @@ export class Enemy implements Creature, StatusCounters {
   }
 
   getStatusAilments(): StatusAilment[] | false {
-    const list: StatusAilment[] = [];
-    if (this.isBlind()) list.push('Blind');
-    if (this.isConfused()) list.push('Confused');
-    if (this.isInvisible()) list.push('Invisible');
-    if (this.isParalyzed()) list.push('Paralyzed');
-    if (this.isOverburdened()) list.push('Overburdened');
-    if (this.isTrapped()) list.push('Trapped');
-    if (this.isBleeding()) list.push('Bleeding');
-    if (this.isHallucinating()) list.push('Hallucinating');
-    if (this.isPanicked()) list.push('Panicked');
+    const list = statusAilments(this);
     return list.length > 0 ? list : false;
   }
 

@@ -1,8 +1,19 @@
-// The hit shake of a creature: a red flash and a quick shudder of its sprite. The shake keeps
-// its own time on the engine clock, so it ends on time even when the sprite is destroyed
-// under it (the room is left, the creature dies or is redrawn): then it ends at once.
+// What the hero and the other creatures share of their looks and status: the tint flash, the
+// tint blink, the words of their ailments, and the hit shake (a red flash and a quick shudder
+// of the sprite). The shake keeps its own time on the engine clock, so it ends on time even
+// when the sprite is destroyed under it (the room is left, the creature dies or is redrawn):
+// then it ends at once.
 import type { SpriteHandle } from '../game/services/EnginePort';
-import type { Completion, Creature } from './Creature';
+import type { Completion, Creature, StatusAilment } from './Creature';
+
+export const WHITE = 0xffffff;
+export const RED = 0xff0000;
+export const CYAN = 0x00ffff;
+
+/** How long a flash keeps its tint. */
+const FLASH_MILLIS = 100;
+/** How long a blink takes to go from white to its colour. */
+const BLINK_MILLIS = 1000;
 
 /** How long a shake lasts, in milliseconds. */
 export const shakeTimeMillis = 250;
@@ -10,7 +21,103 @@ export const shakeTimeMillis = 250;
 /** The sprite's x offsets of the shake, one per leg. */
 const SHAKE_OFFSETS: readonly number[] = [5, -5, 3, -3, 0];
 const LEG_MILLIS = shakeTimeMillis / SHAKE_OFFSETS.length;
-const RED = 0xff0000;
+
+/** The colour `step` hundredths of the way from one colour to another, channel by channel. */
+export function interpolateColour(from: number, to: number, step: number): number {
+  const share = Math.max(0, Math.min(100, step)) / 100;
+  const channel = (shift: number): number => {
+    const a = (from >> shift) & 0xff;
+    const b = (to >> shift) & 0xff;
+    return Math.round(a + (b - a) * share) << shift;
+  };
+  return channel(16) | channel(8) | channel(0);
+}
+
+// ---------------------------------------------------------------- flash and blink
+
+/** Tints the sprite for a moment, then back to white (unless the sprite is gone by then). */
+export function flash(creature: Creature, colour: number): void {
+  const sprite = creature.sprite;
+  if (!sprite) return;
+  sprite.tint = colour;
+  creature.gameController.schedule(() => {
+    if (sprite.alive) sprite.tint = WHITE;
+  }, FLASH_MILLIS);
+}
+
+/** The controller's fields that hold one running blink: the hero's, or the pet's. */
+export interface BlinkChannel {
+  readonly blinking: 'playerBlinking' | 'petBlinking';
+  readonly tween: 'playerColorTween' | 'petColorTween';
+}
+
+export const HERO_BLINK: BlinkChannel = { blinking: 'playerBlinking', tween: 'playerColorTween' };
+export const PET_BLINK: BlinkChannel = { blinking: 'petBlinking', tween: 'petColorTween' };
+
+/**
+ * An endless tint pulse between white and the colour, one at a time on its channel. Without
+ * force it never replaces a running blink; with force it replaces one of another colour.
+ * Asked to die, it ends at its next white point; a blink that has lost its channel to a newer
+ * one leaves the channel and the colour to that one.
+ */
+export function blink(creature: Creature, channel: BlinkChannel, colour: number, force: boolean): void {
+  const controller = creature.gameController;
+  if (controller[channel.blinking] && !force) return;
+  if (force && colour === creature.blinkColor) return;
+  if (creature.blinkColor !== undefined && creature.blinkColor !== false) creature.stopBlink(creature.blinkColor);
+  creature.blinkColor = colour;
+  controller[channel.blinking] = true;
+  controller[channel.tween]?.stop();
+  const pulse = { step: 0 };
+  const tween = controller.tween(pulse).to({ step: 100 }, BLINK_MILLIS, 'Sine.Out').yoyo(true).repeat(-1);
+  tween.onUpdate(() => {
+    const step = pulse.step;
+    if (step > 99) return;
+    const sprite = creature.sprite;
+    if (step > 1) {
+      if (sprite) sprite.tint = interpolateColour(WHITE, colour, step);
+      return;
+    }
+    if (step < 1 && tween.pleaseDie) {
+      tween.stop();
+      if (sprite) sprite.tint = WHITE;
+      if (controller[channel.tween] === tween) {
+        controller[channel.blinking] = false;
+        creature.blinkColor = false;
+      }
+    }
+  });
+  controller[channel.tween] = tween;
+  tween.start();
+}
+
+/** Asks the channel's running blink of that colour (any, when absent) to end at its next white point. */
+export function stopBlink(creature: Creature, channel: BlinkChannel, colour?: number): void {
+  const controller = creature.gameController;
+  if (!controller[channel.blinking]) return;
+  if (colour !== undefined && colour !== creature.blinkColor) return;
+  const tween = controller[channel.tween];
+  if (tween) tween.pleaseDie = true;
+}
+
+// ---------------------------------------------------------------- status words
+
+/** The words of the ailments every creature can have, in the order the HUD lists them. */
+export function statusAilments(creature: Creature): StatusAilment[] {
+  const list: StatusAilment[] = [];
+  if (creature.isBlind()) list.push('Blind');
+  if (creature.isConfused()) list.push('Confused');
+  if (creature.isInvisible()) list.push('Invisible');
+  if (creature.isParalyzed()) list.push('Paralyzed');
+  if (creature.isOverburdened()) list.push('Overburdened');
+  if (creature.isTrapped()) list.push('Trapped');
+  if (creature.isBleeding()) list.push('Bleeding');
+  if (creature.isHallucinating()) list.push('Hallucinating');
+  if (creature.isPanicked()) list.push('Panicked');
+  return list;
+}
+
+// ---------------------------------------------------------------- shake
 
 function isGone(sprite: SpriteHandle): boolean {
   return !sprite.alive;

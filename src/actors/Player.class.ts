@@ -6,7 +6,7 @@
 // and the healing pond, talks to NPCs and ends its turn by handing it to the monsters.
 // Combat, the inventory, pets, magic and the level-up live in modules of their own, which the
 // methods here hand over to.
-import type { SpriteHandle, TweenHandle } from '../game/services/EnginePort';
+import type { SpriteHandle } from '../game/services/EnginePort';
 import type { GameControllerServices } from '../game/services/GameControllerServices';
 import type { PetCommand, ServiceCreature, ServiceNPC } from '../game/services/ServiceModel';
 import type { CreatureItem } from '../items/CreatureItem';
@@ -34,8 +34,8 @@ import type { Stat } from '../world/Stat.class';
 import { achievementHooks } from './achievementHooks';
 import type { Completion, Creature, ScratchType, StatusAilment } from './Creature';
 import type { UniqueRegistry } from './CreatureHero';
-import { CYAN, type Enemy, interpolateColour, RED, WHITE } from './Enemy.class';
-import { shake, shakeTimeMillis } from './Entity';
+import type { Enemy } from './Enemy.class';
+import { blink, CYAN, flash, HERO_BLINK, RED, shake, shakeTimeMillis, statusAilments, stopBlink } from './Entity';
 import type { HeroClassFeatures, MaxCircles, SpellSchool } from './HeroClassRow';
 import * as Combat from './PlayerCombat';
 import type { HeroTarget, Tactic } from './PlayerCombat';
@@ -118,8 +118,6 @@ type SeeingCreature = Creature & { seenMask?: boolean };
 type Walker = RoomCreature & Partial<Pick<Creature, 'isFloating'>>;
 
 const BREATH_FPS = 4;
-const BLINK_MILLIS = 1000;
-const FLASH_MILLIS = 100;
 const GATE_FADE_MILLIS = 1000;
 const POND_MILLIS = 1000;
 const PORTRAIT_SIZE = 48;
@@ -513,16 +511,7 @@ export class Player implements Creature {
 
   /** The status words of the HUD, or false when none applies. */
   getStatusAilments(): StatusAilment[] | false {
-    const list: StatusAilment[] = [];
-    if (this.isBlind()) list.push('Blind');
-    if (this.isConfused()) list.push('Confused');
-    if (this.isInvisible()) list.push('Invisible');
-    if (this.isParalyzed()) list.push('Paralyzed');
-    if (this.isOverburdened()) list.push('Overburdened');
-    if (this.isTrapped()) list.push('Trapped');
-    if (this.isBleeding()) list.push('Bleeding');
-    if (this.isHallucinating()) list.push('Hallucinating');
-    if (this.isPanicked()) list.push('Panicked');
+    const list = statusAilments(this);
     if (this.isEncumbered()) list.push('Encumbered');
     const noise = this.getNoiseLevel();
     if (noise > 0) list.push('Noisy');
@@ -593,12 +582,7 @@ export class Player implements Creature {
   // ---------------------------------------------------------------- looks
 
   flash(colour: number): void {
-    const sprite = this.sprite;
-    if (!sprite) return;
-    sprite.tint = colour;
-    this.controller.schedule(() => {
-      if (sprite.alive) sprite.tint = WHITE;
-    }, FLASH_MILLIS);
+    flash(this, colour);
   }
 
   /**
@@ -606,34 +590,7 @@ export class Player implements Creature {
    * force it never replaces a running blink; with force it replaces one of another colour.
    */
   blink(colour: number, force = false): void {
-    const controller = this.controller;
-    if (controller.playerBlinking && !force) return;
-    if (force && colour === this.blinkColor) return;
-    if (this.blinkColor !== undefined && this.blinkColor !== false) this.stopBlink(this.blinkColor);
-    this.blinkColor = colour;
-    controller.playerBlinking = true;
-    controller.playerColorTween?.stop();
-    const pulse = { step: 0 };
-    const tween: TweenHandle = controller.tween(pulse).to({ step: 100 }, BLINK_MILLIS, 'Sine.Out').yoyo(true).repeat(-1);
-    tween.onUpdate(() => {
-      const step = pulse.step;
-      if (step > 99) return;
-      const sprite = this.sprite;
-      if (step > 1) {
-        if (sprite) sprite.tint = interpolateColour(WHITE, colour, step);
-        return;
-      }
-      if (step < 1 && tween.pleaseDie) {
-        tween.stop();
-        if (sprite) sprite.tint = WHITE;
-        if (controller.playerColorTween === tween) {
-          controller.playerBlinking = false;
-          this.blinkColor = false;
-        }
-      }
-    });
-    controller.playerColorTween = tween;
-    tween.start();
+    blink(this, HERO_BLINK, colour, force);
   }
 
   redBlink(): void {
@@ -642,11 +599,7 @@ export class Player implements Creature {
 
   /** Asks the running blink of that colour (any, when absent) to end when it is next white. */
   stopBlink(colour?: number): void {
-    const controller = this.controller;
-    if (!controller.playerBlinking) return;
-    if (colour !== undefined && colour !== this.blinkColor) return;
-    const tween = controller.playerColorTween;
-    if (tween) tween.pleaseDie = true;
+    stopBlink(this, HERO_BLINK, colour);
   }
 
   stopBreathing(): void {
