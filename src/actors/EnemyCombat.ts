@@ -20,6 +20,7 @@ import type { Completion, Creature } from './Creature';
 import { heroOf, type CreatureHero } from './CreatureHero';
 import type { Enemy } from './Enemy.class';
 import { shake } from './Entity';
+import { WORN_SLOTS, type WornSlot } from './PlayerInventory';
 
 /** A melee blow's record. */
 export interface BashAnimation {
@@ -78,17 +79,6 @@ interface PetKillTracker {
   achievements?: { achievePetKill?(): void } | null;
 }
 
-/** The equipment slots of the hero, in the order the thief empties them. */
-const GEAR_SLOTS = [
-  'currentWeapon',
-  'currentArmor',
-  'currentLegwear',
-  'currentArmwear',
-  'currentFootwear',
-  'currentHelmet',
-  'currentShield',
-] as const;
-
 /** Where a blow lands on a humanoid: the upper end of its share of rand(0, 100), its cover and multiplier. */
 interface HitLocation {
   readonly upTo: number;
@@ -104,7 +94,7 @@ function helmetWith(feature: string): (target: BlowTarget) => CreatureItem | nul
   };
 }
 
-function worn(slot: (typeof GEAR_SLOTS)[number]): (target: BlowTarget) => CreatureItem | null {
+function worn(slot: WornSlot): (target: BlowTarget) => CreatureItem | null {
   return (target) => target[slot] || null;
 }
 
@@ -535,7 +525,7 @@ export function stealItem(thief: Enemy, target: Creature): boolean {
   const item = victim.getRandomItem();
   if (!item) return false;
   const controller = thief.gameController;
-  for (const slot of GEAR_SLOTS) {
+  for (const slot of WORN_SLOTS) {
     if (victim[slot] === item) victim[slot] = null;
   }
   if (victim.previousWeapon === item) {
