@@ -78,7 +78,7 @@ export function checkItemBelow(hero: Player): void {
 }
 
 /** The nearest hostile monster of the hero's room by straight line; ties go to the first listed. */
-export function getClosestMonster(hero: Player): Enemy | false {
+export function getClosestMonster(hero: Pick<Player, 'currentRoom' | 'x' | 'y'>): Enemy | false {
   const room = hero.currentRoom;
   if (!room) return false;
   let closest: Enemy | false = false;

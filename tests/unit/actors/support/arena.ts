@@ -1,18 +1,18 @@
-// A headless game whose hero answers the whole creature interface, so monsters can take him
-// as their target and strike him: the stand-in keeps the hero's side of combat to what the
-// monsters read (blocks, parries, gear, tactics, conducts, robbing, the quick move), with
-// scripted answers where the hero's own rules would roll. Items are small records made by a
+// A headless game whose hero answers what monsters ask of the creature interface, so they can
+// take him as their target and strike him: the stand-in keeps the hero's side of combat to
+// what the monsters read (blocks, parries, gear, tactics, conducts, robbing, the quick move),
+// with scripted answers where the hero's own rules would roll. Items are small records made by a
 // stub item factory; the ring is one of them.
-import type { Completion, Creature, ScratchType, StatusAilment } from '../../../../src/actors/Creature';
+import type { Completion, Creature } from '../../../../src/actors/Creature';
 import type { Enemy } from '../../../../src/actors/Enemy.class';
 import type { HeroCombatSide } from '../../../../src/actors/EnemyCombat';
+import { getClosestMonster, type WornSlot } from '../../../../src/actors/PlayerInventory';
 import type { SpriteHandle } from '../../../../src/game/services/EnginePort';
 import { MonsterFactory } from '../../../../src/actors/MonsterFactory.class';
 import { HeadlessController } from '../../../../src/game/headless/HeadlessController.class';
 import type { ServiceItemFactory } from '../../../../src/game/services/ServiceModel';
 import type { CreatureItem, CreatureItemFeatures } from '../../../../src/items/CreatureItem';
-import type { Point, Step } from '../../../../src/world/helpers';
-import { sign } from '../../../../src/world/helpers';
+import type { Point } from '../../../../src/world/helpers';
 import { knotwise, type KnotwiseTag } from '../../../../src/world/knotwise';
 import type { Level } from '../../../../src/world/Level.class';
 import type { Room } from '../../../../src/world/Room.class';
@@ -86,6 +86,36 @@ export interface HeroWarp {
 }
 
 /**
+ * What no monster asks of the hero: typed with the creature interface but left unanswered, so
+ * a monster that starts asking one fails its test loudly instead of getting a made-up answer.
+ */
+type Unasked =
+  | 'isBleeding'
+  | 'isOverburdened'
+  | 'isTrapped'
+  | 'affectRangedAttackHitChanceByTactic'
+  | 'affectCausedDamageByTactic'
+  | 'affectUnarmedCausedDamageByTactic'
+  | 'affectEnemyEvadeChanceByTactic'
+  | 'affectEvadeChanceByTactic'
+  | 'getScratchType'
+  | 'resumeBreathing'
+  | 'isFloating'
+  | 'getADescription'
+  | 'getUseDescription'
+  | 'getPassiveSkillsDescription'
+  | 'getStatusAilments'
+  | 'levelUp'
+  | 'starePoint'
+  | 'moveConfused'
+  | 'attackConfused'
+  | 'canWield'
+  | 'canWearArmor'
+  | 'canWearShield';
+
+export interface TestHero extends Pick<Creature, Unasked> {}
+
+/**
  * The hero's side of the creature interface, as far as monsters use it. Scripted answers:
  * `blocks` and `parries` (each blow's block and parry), `evadeChance`, `mindShield`
  * (mind magic prevented), `shoots` (a ranged weapon in hand).
@@ -132,9 +162,6 @@ export class TestHero extends StandInHero implements Creature, HeroCombatSide {
   isConfused(): boolean {
     return this.confusionTurns > 0;
   }
-  isBleeding(): boolean {
-    return this.cutTurns > 0;
-  }
   isInvisible(): boolean {
     return this.invisibilityTurns > 0;
   }
@@ -143,12 +170,6 @@ export class TestHero extends StandInHero implements Creature, HeroCombatSide {
   }
   override isParalyzed(): boolean {
     return this.paralyzeTurns > 0;
-  }
-  isOverburdened(): boolean {
-    return false;
-  }
-  isTrapped(): boolean {
-    return false;
   }
   goBlind(turns: number): void {
     this.blindTurns = turns;
@@ -174,6 +195,7 @@ export class TestHero extends StandInHero implements Creature, HeroCombatSide {
   mindMagicEffectPrevented(): boolean {
     return this.mindShield;
   }
+  /** Monsters know the hero for a creature by this and `takeDamage`; he never strikes here. */
   performDamage(): boolean {
     return false;
   }
@@ -204,9 +226,6 @@ export class TestHero extends StandInHero implements Creature, HeroCombatSide {
   getAttackSFX(): string {
     return 'punch';
   }
-  getScratchType(): ScratchType {
-    return 'blunt';
-  }
   isDefensiveTactic(): boolean {
     return this.currentTactic === 'DEF';
   }
@@ -218,43 +237,11 @@ export class TestHero extends StandInHero implements Creature, HeroCombatSide {
     if (this.isAggressiveTactic()) return Math.floor(1.2 * n);
     return n;
   }
-  affectRangedAttackHitChanceByTactic(n: number): number {
-    return n;
-  }
-  affectCausedDamageByTactic(multiplier: number): number {
-    return multiplier;
-  }
-  affectUnarmedCausedDamageByTactic(n: number): number {
-    return n;
-  }
-  affectEnemyEvadeChanceByTactic(n: number): number {
-    return n;
-  }
-  affectEvadeChanceByTactic(n: number): number {
-    return n;
-  }
   flash(): void {}
   blink(): void {}
   redBlink(): void {}
   stopBlink(): void {}
   stopBreathing(): void {}
-  resumeBreathing(): void {}
-  isFloating(): boolean {
-    return false;
-  }
-  getADescription(): string {
-    return 'you';
-  }
-  getUseDescription(): string {
-    return 'You ';
-  }
-  getPassiveSkillsDescription(): string {
-    return '';
-  }
-  getStatusAilments(): StatusAilment[] | false {
-    return false;
-  }
-  levelUp(): void {}
   /** Every ailment counter loses a turn. */
   override updateStatus(): void {
     for (const counter of ['blindTurns', 'confusionTurns', 'hallucinationTurns', 'panickTurns', 'paralyzeTurns', 'cutTurns', 'invisibilityTurns'] as const) {
@@ -269,26 +256,8 @@ export class TestHero extends StandInHero implements Creature, HeroCombatSide {
     this.currentRoom?.sortMonsters();
     this.gameController.schedule(() => done?.call(context ?? this), this.gameController.animationLength);
   }
-  starePoint(point: Point): Step {
-    return { x: sign(point.x - this.x), y: sign(point.y - this.y) };
-  }
   onSeenBy(monster: Creature): void {
     this.seenBy.push(monster);
-  }
-  moveConfused(): boolean {
-    return false;
-  }
-  attackConfused(): boolean {
-    return false;
-  }
-  canWield(): boolean {
-    return false;
-  }
-  canWearArmor(): boolean {
-    return false;
-  }
-  canWearShield(): boolean {
-    return false;
   }
   degradeMeleeWeapons(): boolean {
     return this.weaponWear;
@@ -309,23 +278,12 @@ export class TestHero extends StandInHero implements Creature, HeroCombatSide {
   _stashAt(x: number, y: number, amount: number, code: string): void {
     this.stashed.push({ x, y, amount, code });
   }
+  /** The real hero's choice: the nearest hostile monster of his room. */
   getClosestMonster(): Creature | false {
-    const room = this.currentRoom;
-    if (!room) return false;
-    let best: Creature | false = false;
-    let bestDistance = Infinity;
-    for (const monster of room.monsters) {
-      if (monster.isFriendly) continue;
-      const d = Math.hypot(monster.x - this.x, monster.y - this.y);
-      if (d < bestDistance) {
-        best = monster as Enemy;
-        bestDistance = d;
-      }
-    }
-    return best;
+    return getClosestMonster(this);
   }
   /** Wields, wears or carries an item (it joins the inventory). */
-  equip(slot: keyof Pick<TestHero, 'currentWeapon' | 'currentArmor' | 'currentLegwear' | 'currentArmwear' | 'currentFootwear' | 'currentHelmet' | 'currentShield' | 'previousWeapon'>, item: CreatureItem): CreatureItem {
+  equip(slot: WornSlot | 'previousWeapon', item: CreatureItem): CreatureItem {
     this[slot] = item;
     if (!this.items.includes(item)) this.items.push(item);
     return item;
