@@ -11,24 +11,25 @@
 import type { Enemy } from '../../actors/Enemy.class';
 import { createHero, type HeroChoices } from '../../actors/createHero';
 import type { HeroClassRow } from '../../actors/HeroClassRow';
-import { MonsterFactory } from '../../actors/MonsterFactory.class';
+import type { MonsterFactory } from '../../actors/MonsterFactory.class';
 import type { Player } from '../../actors/Player.class';
-import { Item } from '../../items/Item.class';
+import type { Item } from '../../items/Item.class';
 import type { ItemDefinition } from '../../items/ItemDefinition';
 import { DungeonBuilder, isReachableFromDoors, type LevelGenHero } from '../../world/DungeonBuilder.class';
 import { GAME_KEY, GamePersistance } from '../../world/GamePersistance.class';
 import { flatDistance, type Point } from '../../world/helpers';
-import { knotwise } from '../../world/knotwise';
 import type { Level } from '../../world/Level.class';
 import type { Portal } from '../../world/Portal';
 import { Random } from '../../world/Random.class';
 import { registerSavedClasses } from '../../world/registerSavedClasses';
-import { Roll } from '../../world/Roll.class';
 import type { Room } from '../../world/Room.class';
-import { Stat } from '../../world/Stat.class';
-import { Storage, type KeyValueStore } from '../../world/Storage.class';
-import type { ServiceDungeonBuilder, ServiceItemFactory, ServicePlayer } from '../services/ServiceModel';
+import { Storage } from '../../world/Storage.class';
+import type { ServiceDungeonBuilder, ServicePlayer } from '../services/ServiceModel';
+import { DefinitionItemFactory, withCatalogues } from './DefinitionItemFactory.class';
 import { HeadlessController } from './HeadlessController.class';
+import { MemoryStore } from './MemoryStore.class';
+
+export { MemoryStore } from './MemoryStore.class';
 
 // ---------------------------------------------------------------- the bot's kit
 
@@ -91,35 +92,9 @@ export const BOT_ITEMS: readonly ItemDefinition[] = [
 ];
 
 /** Makes the bot's items: worn pieces whole, launchers empty, packs full. */
-export class BotItemFactory implements ServiceItemFactory {
-  private readonly definitions = new Map<string, ItemDefinition>();
-
-  constructor(
-    private readonly controller: HeadlessController,
-    definitions: readonly ItemDefinition[] = BOT_ITEMS,
-  ) {
-    for (const definition of definitions) this.definitions.set(definition.code, definition);
-  }
-
-  getItemByCode(code: string): Item {
-    const definition = this.definitions.get(code);
-    if (!definition) throw new Error(`The bot has no item ${code}`);
-    const item = new Item(this.controller, definition.code, definition.description, definition.onUse, definition);
-    if (definition.defenseValue !== undefined) item.defenseValue = definition.defenseValue;
-    if (definition.resilience !== undefined) item.integrity = new Stat(definition.resilience);
-    if (definition.maxUses !== undefined) {
-      item.remainingUses = new Stat(definition.maxUses);
-      if (definition.features?.ranged) item.remainingUses.current = 0;
-    }
-    const dice = definition.damageRoll;
-    if (dice) item.damageRoll = new Roll(dice.base, dice.multiplier, dice.modifier);
-    if (definition.type) item.type = definition.type;
-    if (definition.inventorySort !== undefined) item.inventorySort = definition.inventorySort;
-    if (definition.onPickup) item.onPickup = definition.onPickup;
-    const pack = definition.features?.maxPackSize;
-    if (typeof pack === 'number') item.quantity = pack;
-    item.features = { ...(definition.features ?? {}), _c: knotwise.setSafe() };
-    return item;
+export class BotItemFactory extends DefinitionItemFactory {
+  constructor(controller: HeadlessController, definitions: readonly ItemDefinition[] = BOT_ITEMS) {
+    super(controller, definitions, 'The bot has no item');
   }
 }
 
@@ -144,20 +119,6 @@ export const BOT_CLASS: HeroClassRow = {
 };
 
 export const BOT_CHOICES: HeroChoices = { name: 'Bot', isMale: true, skinTone: 1, hairType: 2, hairColor: 3, beardType: -1, pet: 'PUPPY' };
-
-/** A local storage kept in memory. */
-export class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.data.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.data.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.data.delete(key);
-  }
-}
 
 /** A saved text with the root record's uid blanked: each save gives the root a new one. */
 export function blankRootUid(text: string): string {
@@ -282,7 +243,7 @@ export class Bot {
       persistanceManager: this.saves,
       knows: this.controller ? { ...this.controller.knows } : {},
     });
-    Object.assign(controller, { monsterFactory: new MonsterFactory(controller), itemFactory: new BotItemFactory(controller) });
+    withCatalogues(controller, new BotItemFactory(controller));
     return controller;
   }
 

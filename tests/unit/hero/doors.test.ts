@@ -1,28 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Enemy } from '../../../src/actors/Enemy.class';
+import { MemoryStore } from '../../../src/game/headless/MemoryStore.class';
 import type { PetCommand } from '../../../src/game/services/ServiceModel';
 import { GAME_KEY, GamePersistance } from '../../../src/world/GamePersistance.class';
 import type { Portal } from '../../../src/world/Portal';
 import type { Room } from '../../../src/world/Room.class';
-import { Storage, type KeyValueStore } from '../../../src/world/Storage.class';
+import { Storage } from '../../../src/world/Storage.class';
 import { act, drawHeroGame, floatingTexts, one, TURN_ENDED, type DrawnHeroGame } from './support/heroGame';
 
 /** Monsters that stand still whatever the turn rules say: paralysed for the whole test. */
 function inert(...monsters: Enemy[]): void {
   for (const monster of monsters) monster.paralyzeTurns = 99;
-}
-
-class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.data.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.data.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.data.delete(key);
-  }
 }
 
 const ENTERED = ['Input enabled entering tween complete', 'Input enabled enablePlayerAction'];

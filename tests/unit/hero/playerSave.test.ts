@@ -1,23 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Player } from '../../../src/actors/Player.class';
 import { HeadlessController } from '../../../src/game/headless/HeadlessController.class';
+import { MemoryStore } from '../../../src/game/headless/MemoryStore.class';
 import { GAME_KEY, GamePersistance } from '../../../src/world/GamePersistance.class';
 import { Roll } from '../../../src/world/Roll.class';
-import { Storage, type KeyValueStore } from '../../../src/world/Storage.class';
+import { Storage } from '../../../src/world/Storage.class';
 import { act, drawHeroGame, TestItemFactory } from './support/heroGame';
-
-class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.data.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.data.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.data.delete(key);
-  }
-}
 
 /** The save text with the root's uid (new at every save) blanked out. */
 function sameGame(text: string): string {

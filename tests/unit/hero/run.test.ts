@@ -7,22 +7,10 @@ import { GAME_KEY, GamePersistance } from '../../../src/world/GamePersistance.cl
 import type { Level } from '../../../src/world/Level.class';
 import type { Portal } from '../../../src/world/Portal';
 import type { Room } from '../../../src/world/Room.class';
-import { Storage, type KeyValueStore } from '../../../src/world/Storage.class';
+import { Storage } from '../../../src/world/Storage.class';
 import { act, levelBuilder, makeHeroGame, TestItemFactory, TURN_ENDED } from './support/heroGame';
 import { HeadlessController } from '../../../src/game/headless/HeadlessController.class';
-
-class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.data.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.data.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.data.delete(key);
-  }
-}
+import { MemoryStore } from '../../../src/game/headless/MemoryStore.class';
 
 /** The doors to take from one room to another, by a walk over the tree of rooms. */
 function doorsBetween(from: Room, to: Room): Portal[] {

@@ -5,19 +5,16 @@
 import { createHero, type HeroChoices } from '../../../../src/actors/createHero';
 import type { Enemy } from '../../../../src/actors/Enemy.class';
 import type { HeroClassRow } from '../../../../src/actors/HeroClassRow';
-import { MonsterFactory } from '../../../../src/actors/MonsterFactory.class';
+import type { MonsterFactory } from '../../../../src/actors/MonsterFactory.class';
 import type { Player } from '../../../../src/actors/Player.class';
+import { DefinitionItemFactory, withCatalogues } from '../../../../src/game/headless/DefinitionItemFactory.class';
 import { HeadlessController, type HeadlessControllerOptions } from '../../../../src/game/headless/HeadlessController.class';
-import type { ServiceDungeonBuilder, ServiceItemFactory } from '../../../../src/game/services/ServiceModel';
+import type { ServiceDungeonBuilder } from '../../../../src/game/services/ServiceModel';
 import { DungeonBuilder, type LevelGenHero } from '../../../../src/world/DungeonBuilder.class';
-import { Item } from '../../../../src/items/Item.class';
 import type { ItemDefinition } from '../../../../src/items/ItemDefinition';
-import { knotwise } from '../../../../src/world/knotwise';
 import type { Level } from '../../../../src/world/Level.class';
 import { registerSavedClasses } from '../../../../src/world/registerSavedClasses';
-import { Roll } from '../../../../src/world/Roll.class';
 import type { Room } from '../../../../src/world/Room.class';
-import { Stat } from '../../../../src/world/Stat.class';
 import { drawLevel, type DrawnRoom } from '../../world/support/drawnLevel';
 
 export const DEFINITIONS: readonly ItemDefinition[] = [
@@ -153,39 +150,9 @@ export const DEFINITIONS: readonly ItemDefinition[] = [
 ];
 
 /** The catalogue's way of making an item, with plain starting values: worn pieces whole, launchers empty, packs full. */
-export class TestItemFactory implements ServiceItemFactory {
-  readonly made: Item[] = [];
-  readonly requests: { code: string; starting: boolean }[] = [];
-  private readonly definitions = new Map<string, ItemDefinition>();
-
-  constructor(
-    private readonly controller: HeadlessController,
-    definitions: readonly ItemDefinition[] = DEFINITIONS,
-  ) {
-    for (const definition of definitions) this.definitions.set(definition.code, definition);
-  }
-
-  getItemByCode(code: string, starting = false): Item {
-    this.requests.push({ code, starting });
-    const definition = this.definitions.get(code);
-    if (!definition) throw new Error(`No test item ${code}`);
-    const item = new Item(this.controller, definition.code, definition.description, definition.onUse, definition);
-    if (definition.defenseValue !== undefined) item.defenseValue = definition.defenseValue;
-    if (definition.resilience !== undefined) item.integrity = new Stat(definition.resilience);
-    if (definition.maxUses !== undefined) {
-      item.remainingUses = new Stat(definition.maxUses);
-      if (definition.features?.ranged) item.remainingUses.current = 0;
-    }
-    const dice = definition.damageRoll;
-    if (dice) item.damageRoll = new Roll(dice.base, dice.multiplier, dice.modifier);
-    if (definition.type) item.type = definition.type;
-    if (definition.inventorySort !== undefined) item.inventorySort = definition.inventorySort;
-    if (definition.onPickup) item.onPickup = definition.onPickup;
-    const pack = definition.features?.maxPackSize;
-    if (typeof pack === 'number') item.quantity = pack;
-    item.features = { ...(definition.features ?? {}), _c: knotwise.setSafe() };
-    this.made.push(item);
-    return item;
+export class TestItemFactory extends DefinitionItemFactory {
+  constructor(controller: HeadlessController, definitions: readonly ItemDefinition[] = DEFINITIONS) {
+    super(controller, definitions, 'No test item');
   }
 }
 
@@ -238,10 +205,7 @@ export function makeHeroGame(options: HeroGameOptions = {}): HeroGame {
   registerSavedClasses();
   const { row = RANGER, choices = {}, ...controllerOptions } = options;
   const controller = new HeadlessController({ seed: 7, ...controllerOptions });
-  const monsters = new MonsterFactory(controller);
-  const items = new TestItemFactory(controller);
-  // The catalogues need the controller and the controller the catalogues: set them afterwards.
-  Object.assign(controller, { monsterFactory: monsters, itemFactory: items });
+  const { monsters, items } = withCatalogues(controller, new TestItemFactory(controller));
   const hero = createHero(controller, row, { ...CHOICES, ...choices });
   return { controller, monsters, items, hero };
 }
