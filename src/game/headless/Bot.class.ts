@@ -439,6 +439,8 @@ export class Bot {
     const goal = hero.hasRune ? (hero.dungeonLevel?.rooms.find((each) => each.isExit) ?? null) : this.runeRoom;
     const door = goal ? this.firstDoorToward(room, goal) : null;
     if (door) {
+      const swap = this.swapOffCell(door);
+      if (swap) return swap;
       if (travel || flatDistance(hero.x, hero.y, door.x, door.y) <= 1) return { name: 'door', run: () => hero.interactWithDoor(door) };
       return this.stepToward(door, 'to the door');
     }

@@ -24,6 +24,14 @@ describe('seeded bot runs', () => {
     expect(result.restores).toBe(result.roomChanges);
   });
 
+  // Seed 130 leaves the pet standing on the door the bot wants at depth 9: the bot must swap
+  // places with it rather than bump into it for ever.
+  it('swaps with the pet standing on the door it wants (seed 130)', () => {
+    const result = playBotRun({ seed: 130, depth: 10 });
+    expect(result.faults).toEqual([]);
+    expect(result.outcome).toBe('reached');
+  });
+
   it('plays the same run twice from the same seed', () => {
     const first = playBotRun({ seed: 9, depth: 2 });
     const second = playBotRun({ seed: 9, depth: 2 });
