@@ -418,6 +418,8 @@ export class Bot {
     if (!room.isSafe() && room.hasPond && !room.isPondUsed && hero.hitPoints.getProportion() < 0.5) {
       // Not in a fight: ponds are for safe rooms.
     } else if (room.isSafe() && room.hasPond && !room.isPondUsed && hero.hitPoints.getProportion() < 0.6) {
+      const swap = room.pondPosition ? this.swapOffCell(room.pondPosition) : null;
+      if (swap) return swap;
       return { name: 'pond', run: () => hero.interactWithPond() };
     }
 

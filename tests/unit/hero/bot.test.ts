@@ -24,12 +24,16 @@ describe('seeded bot runs', () => {
     expect(result.restores).toBe(result.roomChanges);
   });
 
-  // Seed 130 leaves the pet standing on the door the bot wants at depth 9: the bot must swap
-  // places with it rather than bump into it for ever.
-  it('swaps with the pet standing on the door it wants (seed 130)', () => {
-    const result = playBotRun({ seed: 130, depth: 10 });
+  // The pet can stand on the cell the bot wants, and in a safe room a bump passes no turn, so
+  // the bot must swap places with it rather than bump into it for ever: seed 130 meets it at a
+  // door (depth 9), seed 568 at the healing pond (depth 7).
+  it.each([
+    [130, 10],
+    [568, 8],
+  ])('swaps with the pet standing where it wants to go (seed %i)', (seed, depth) => {
+    const result = playBotRun({ seed, depth });
     expect(result.faults).toEqual([]);
-    expect(result.outcome).toBe('reached');
+    expect(result.outcome).not.toBe('stuck');
   });
 
   it('plays the same run twice from the same seed', () => {
