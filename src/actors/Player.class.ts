@@ -1162,17 +1162,15 @@ export class Player implements Creature {
         {
           text: 'Ok',
           action: () => {
-            // The dialog gives input back as it hides; the gate takes it again at once, so
-            // no tap gets in before the level change.
-            dialog.hide();
-            controller.disablePlayerAction();
+            // Input stays closed from here through the level change and the new room's entry.
+            dialog.hide(true);
             this._doGoDown();
           },
         },
         {
           text: 'Cancel',
           action: () => {
-            dialog.hide();
+            dialog.hide(true);
             this.reopen('player go down');
           },
         },

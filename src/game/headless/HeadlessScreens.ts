@@ -103,11 +103,12 @@ export class HeadlessDialog implements DialogService {
     c.clock.schedule(() => this.respond(generation), 0, { label: `dialog "${title}"` });
   }
 
-  hide(): void {
+  hide(keepInputClosed = false): void {
     const c = this.controller;
     this.open = false;
     this.generation++;
     const hero = c.player;
+    if (keepInputClosed) return;
     if (hero && (!hero.dead || (hero.won === true && c.showingInventory))) {
       c.writeGate(false, 'Dialog.hide');
       c.logEvent('Input enabled Dialog.hide');

@@ -75,7 +75,11 @@ export type DialogType = 'custom' | 'prompt' | 'alert';
  */
 export interface DialogService {
   show(title: string, text: string, buttons: readonly DialogButton[], showClose?: boolean): void;
-  hide(): void;
+  /**
+   * Hides the dialog. With keepInputClosed the input gate stays as it is: the action that
+   * hides it goes on with input closed and reopens it itself (the gate's pet question).
+   */
+  hide(keepInputClosed?: boolean): void;
   /** "Ok" runs onOk then hides; "Cancel" runs onCancel (when given) then hides. */
   prompt(title: string, text: string, onOk: () => void, onCancel?: () => void): void;
   /** One "Ok": hides, then runs onOk (when given). */

@@ -148,13 +148,16 @@ describe('the magic gate', () => {
       if (answer === 'Ok') {
         expect(controller.depth).toBe(2);
         expect(hero.petAway).toBe(false);
-        expect(lines).toEqual(['Input enabled Dialog.hide', ...LEVELLED_UP]);
+        expect(lines).toEqual([...LEVELLED_UP]);
         closedUntilTheEnd(controller, start);
+        // The answer itself never opens the gate, not even for an instant.
+        const opened = controller.gateChanges.filter((change) => change.time >= start && change.open);
+        expect(opened).toHaveLength(1);
       } else {
         expect(controller.depth).toBe(1);
         expect(hero.petAway).toBe(pet);
         expect(hero.hasRune).toBe(true);
-        expect(lines).toEqual(['Input enabled Dialog.hide', 'Input enabled, player go down', REOPENED]);
+        expect(lines).toEqual(['Input enabled, player go down', REOPENED]);
       }
     }
   });
