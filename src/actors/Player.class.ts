@@ -1581,6 +1581,38 @@ export class Player implements Creature {
     return Magic.mindMagicEffectPrevented(this);
   }
 
+  isMagicExpert(): boolean {
+    return Magic.isMagicExpert(this);
+  }
+
+  regenMana(): boolean {
+    return Magic.regenMana(this);
+  }
+
+  pumpMagic(): boolean {
+    return Magic.pumpMagic(this);
+  }
+
+  saveMana(): boolean {
+    return Magic.saveMana(this);
+  }
+
+  boostAllMagic(): boolean {
+    return Magic.boostAllMagic(this);
+  }
+
+  boostEnergyMagic(): boolean {
+    return Magic.boostEnergyMagic(this);
+  }
+
+  boostElementalMagic(): boolean {
+    return Magic.boostElementalMagic(this);
+  }
+
+  absorbElementalMagic(): boolean {
+    return Magic.absorbElementalMagic(this);
+  }
+
   levelUp(): void {
     levelUp(this);
   }

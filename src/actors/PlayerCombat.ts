@@ -86,7 +86,6 @@ interface LaterHeroOperations {
   switchWeapon?(): void;
   useItem?(item: Item, done?: Completion, forceEndTurn?: boolean): void;
   _stashAt?(x: number, y: number, amount: number, code: string): void;
-  regenMana?(): boolean;
 }
 
 function later(hero: Player): Player & LaterHeroOperations {
@@ -549,7 +548,7 @@ export function reduceMonsterHitPoints(
     monster.die(true);
     if (controller.combatMessagesShown) controller.setKnows('killMonsters');
     if (classFlag(hero, 'courageSkill')) hero.heal(1);
-    if (regenMana(hero)) hero.magicPoints?.increase(3);
+    if (hero.regenMana()) hero.magicPoints?.increase(3);
     controller.communityClient.killEvent(hero.className ?? '', race?.name ?? '');
   } else if (byWeapon && weapon) {
     const source = weapon.ammo ?? weapon;
@@ -829,9 +828,3 @@ function stashAt(hero: Player, x: number, y: number, amount: number, code: strin
   controller.addItemToRoom(item);
 }
 
-/** Each kill gives magic points when the helmet or the shield regenerates mana. */
-function regenMana(hero: Player): boolean {
-  const own = later(hero).regenMana;
-  if (own) return own.call(hero);
-  return !!hero.currentHelmet?.features.regenMana || !!hero.currentShield?.features.regenMana;
-}
