@@ -644,7 +644,8 @@ export function getFloorTilesAround(room: Room, x: number, y: number): number {
 /**
  * Thins a room's rock: a lone inner WALL between two open cells becomes FLOOR, then any
  * clearable cell with no open neighbour becomes VOID. Changes go to the room's map and
- * the level grid, in place, column by column.
+ * the level grid, in place, column by column; the room's walkability grid is then built
+ * again, since walls turned into floor are open now.
  */
 export function cleanRoom(site: CarvingSite, room: Room): void {
   const { map, width, height } = room;
@@ -665,4 +666,5 @@ export function cleanRoom(site: CarvingSite, room: Room): void {
       }
     }
   }
+  room.updateGrid();
 }

@@ -227,6 +227,8 @@ function checkLevel(level: Level, depth: number, code: LayoutCode, roomCount: nu
         if (id === 'FLOOR' || id === 'STAIRS' || id === 'DOOR') {
           if (map[room.x + x][room.y + y].id === 'WALL') fail(`${where} walkable ${id} on grid WALL at ${x},${y}`);
         }
+        // The walkability grid monsters path-find on says what the cells, obstacles and columns say.
+        if (room.grid.isWalkableAt(x, y) === room.isSolid(x, y)) fail(`${where} ${id} at ${x},${y} is ${room.isSolid(x, y) ? 'open' : 'blocked'} on the walkability grid`);
       }
     }
     for (const column of room.columns) {
