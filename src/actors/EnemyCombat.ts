@@ -74,11 +74,6 @@ interface RingSource {
   getRing?(): ServiceItem;
 }
 
-/** The challenge tracker's hook for a kill made by the pet. */
-interface PetKillTracker {
-  achievements?: { achievePetKill?(): void } | null;
-}
-
 /** Where a blow lands on a humanoid: the upper end of its share of rand(0, 100), its cover and multiplier. */
 interface HitLocation {
   readonly upTo: number;
@@ -501,7 +496,7 @@ export function performDamage(attacker: Enemy, target: Creature, distance: numbe
   if (!isHero && victim.hitPoints.current <= 0) {
     victim.die(true);
     // Kills by monsters never count as the hero's; the pet's count for its challenge.
-    if (attacker.isPet()) (controller as GameControllerServices & PetKillTracker).achievements?.achievePetKill?.();
+    if (attacker.isPet()) controller.achievements?.achievePetKill?.();
   }
   if (isHero) {
     victim.lastAttacker = attacker;

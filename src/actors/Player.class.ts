@@ -31,7 +31,6 @@ import { Roll } from '../world/Roll.class';
 import type { Room } from '../world/Room.class';
 import type { RoomCreature } from '../world/RoomActors';
 import type { Stat } from '../world/Stat.class';
-import { achievementHooks } from './achievementHooks';
 import type { Completion, Creature, ScratchType, StatusAilment } from './Creature';
 import type { UniqueRegistry } from './CreatureHero';
 import type { Enemy } from './Enemy.class';
@@ -568,7 +567,7 @@ export class Player implements Creature {
   die(_realDeath?: boolean): void {
     this.dead = true;
     this.saveLevelStats();
-    achievementHooks().doDie(this);
+    this.controller.achievements?.doDie?.();
   }
 
   inspectItem(item: Item): void {

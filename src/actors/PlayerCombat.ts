@@ -15,7 +15,6 @@ import { Material } from '../world/Material.enum';
 import type { Race } from '../world/Race.class';
 import type { RoomItem } from '../world/RoomActors';
 import { Util } from '../world/Util';
-import { achievementHooks } from './achievementHooks';
 import type { Completion, Creature, ScratchType } from './Creature';
 import { settleAfter } from './EnemyCombat';
 import { shake } from './Entity';
@@ -530,6 +529,8 @@ export function reduceMonsterHitPoints(
   const room = monster.currentRoom ?? hero.currentRoom;
   monster.alerted = true;
   monster.hitByPlayer = true;
+  // A creature already dead (struck twice in one blow) is killed once.
+  const wasDead = !!monster.dead;
   monster.takeDamage(damage);
   const race = monster.race;
   if (race?.material === Material.FLESH && chance(50)) room?.addBlood(monster.x, monster.y, rand(0, 5));
@@ -543,7 +544,7 @@ export function reduceMonsterHitPoints(
 
   controller.showTextBy(monster, '-' + damage + damageSuffix(multiplier), null, 'RED', null, true);
 
-  if (monster.hitPoints.current <= 0) {
+  if (monster.hitPoints.current <= 0 && !wasDead) {
     hero.addKill(monster);
     monster.die(true);
     if (controller.combatMessagesShown) controller.setKnows('killMonsters');
@@ -573,7 +574,7 @@ export function reduceMonsterHitPoints(
 /** Counts a kill: the totals, the tracker, the conduct, the level's count and the race's. */
 export function addKill(hero: Player, monster: HeroTarget): void {
   hero.kills += 1;
-  achievementHooks().achieveKill(monster, hero);
+  hero.gameController.achievements?.achieveKill?.(monster, hero);
   hero.stats.conducts.noKills = false;
   hero.levelKills += 1;
   const code = monster.race?.code;
@@ -587,7 +588,7 @@ export function addKill(hero: Player, monster: HeroTarget): void {
 
 export function takeDamage(hero: Player, amount: number): void {
   hero.hitPoints.reduce(amount);
-  achievementHooks().doTakeDamage(hero);
+  hero.gameController.achievements?.doTakeDamage?.();
 }
 
 /** Damage the hero does to himself (hexes, backfires): the tracker is not told. */
@@ -599,7 +600,7 @@ export function selfDamage(hero: Player, amount: number): void {
 export function heal(hero: Player, amount: number, delay?: number): void {
   hero.gameController.showTextBy(hero, '+' + amount, null, 'GREEN', delay ?? null, true);
   hero.hitPoints.increase(amount);
-  achievementHooks().doHealing(hero);
+  hero.gameController.achievements?.doHealing?.();
 }
 
 export function getEvadeChance(hero: Player): number {

@@ -164,6 +164,7 @@ export function pickup(hero: Player, item: Item): void {
   }
   controller.playSFX('tap');
   addToInventory(hero, item);
+  controller.achievements?.achievePickup?.(item, hero);
   controller.setKnows('pickUpItems');
   controller.showTextBy(hero, 'Pick up');
   hero.endTurn();

@@ -413,6 +413,7 @@ export class HeadlessController implements GameControllerServices {
     this.builder = options.builder ?? { createLevel: () => missing('dungeon builder') };
     this.persistanceManager = options.persistanceManager ?? new HeadlessPersistance();
     this.achievements = options.achievements ?? null;
+    this.achievements?.init?.(this);
     this.communityClient = new HeadlessCommunityClient(this);
     this.dialog = new HeadlessDialog(this);
     this.inventoryPanel = new HeadlessInventoryPanel(this);

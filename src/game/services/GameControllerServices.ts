@@ -24,6 +24,7 @@ import type {
   FeatureRecord,
   FeatureSprite,
   PetCommand,
+  ServiceAchievementTracker,
   ServiceCreature,
   ServiceDungeonBuilder,
   ServiceFloorMark,
@@ -108,6 +109,8 @@ export interface GameControllerServices {
   /** Opens input (nothing while `holdEnablingPlayerAction`); with inspect, describes what is under or near the hero. */
   enablePlayerAction(inspect?: boolean): void;
   holdEnablingPlayerAction: boolean;
+  /** Reopenings held back by `holdEnablingPlayerAction`, counted over the controller's life. */
+  readonly heldEnableCount: number;
   stampLastAction(): void;
   readonly lastActionSeconds: number;
   logEvent(text: string): void;
@@ -272,6 +275,8 @@ export interface GameControllerServices {
   showWinGameScreen(): void;
 
   // Fields read by the model
+  /** The challenge tracker of this controller, or none. */
+  readonly achievements: ServiceAchievementTracker | null;
   player: ServicePlayer | null;
   level: ServiceLevel | null;
   depth: number;

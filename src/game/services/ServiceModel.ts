@@ -268,8 +268,21 @@ export interface ServiceDungeonBuilder {
   createLevel(depth: number, hero: ServicePlayer): ServiceLevel;
 }
 
-/** The achievement tracker's calls made by the controller's level flow. */
+/**
+ * The challenge and achievement tracker: the controller's level flow calls the first two,
+ * the hero and the pet's blows the hooks (each optional, so a stand-in may answer a few).
+ */
 export interface ServiceAchievementTracker {
+  /** The controller hands itself over once, when it is made. */
+  init?(controller: unknown): void;
   achieveNewLevel(environment: string | undefined): void;
   achieveWin(hero: ServicePlayer): void;
+  /** After the hero's kill total has grown. */
+  achieveKill?(monster: object, hero: ServicePlayer): void;
+  achievePetKill?(): void;
+  /** After a picked-up item joined the hero's inventory. */
+  achievePickup?(item: ServiceItem, hero: ServicePlayer): void;
+  doHealing?(): void;
+  doTakeDamage?(): void;
+  doDie?(): void;
 }

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setAchievementHooks } from '../../../src/actors/achievementHooks';
+import { describe, expect, it, vi } from 'vitest';
 import type { Enemy } from '../../../src/actors/Enemy.class';
 import type { Player } from '../../../src/actors/Player.class';
 import type { HeadlessBitmap } from '../../../src/game/headless/HeadlessEngine';
@@ -17,7 +16,6 @@ function inspectorTexts(game: ReturnType<typeof drawHeroGame>): { title: string;
   return game.controller.inspectorCalls.map(({ title, text, toSocialLine }) => ({ title, text, toSocialLine }));
 }
 
-afterEach(() => setAchievementHooks());
 
 describe('the countdown of ailments', () => {
   it.each([
@@ -275,13 +273,12 @@ describe('level statistics and death', () => {
   });
 
   it('keeps the level results at death and tells the challenge tracker', () => {
-    const game = drawHeroGame({ A: OPEN_ROOM });
     const doDie = vi.fn();
-    setAchievementHooks({ achieveKill: vi.fn(), doDie, doTakeDamage: vi.fn(), doHealing: vi.fn() });
+    const game = drawHeroGame({ A: OPEN_ROOM }, {}, { achievements: { achieveNewLevel: vi.fn(), achieveWin: vi.fn(), doDie } });
     game.hero.die();
     expect(game.hero.dead).toBe(true);
     expect(game.hero.stats.perLevel).toHaveLength(1);
-    expect(doDie).toHaveBeenCalledWith(game.hero);
+    expect(doDie).toHaveBeenCalledOnce();
     expect(game.hero.replaceKeys('#You# #are# #kill# by an orc')).toBe('You were killed by an orc');
   });
 });
