@@ -1,0 +1,170 @@
+// The rectangles the play screen's elements take on a layout, derived from the layout
+// record and the sizes of what stands there. The development build outlines them
+// (`?boxes=1`), and the tests check that each lies on its canvas.
+import type { LayoutPoint, LayoutRecord, SpellsRowLayout } from './LayoutRecord';
+
+export interface LayoutBox {
+  /** The record key the box comes from, with its group, e.g. "mainPanel.lifeBar". */
+  readonly name: string;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Height given to a one-line text. */
+const TEXT_LINE = 16;
+/** Height a wrapped line takes with the game's line spacing. */
+const WRAPPED_LINE = 12;
+/** The largest bag holds 30 items: six rows of five. */
+const FULL_BAG_ROWS = 6;
+const MINIMAP = 96;
+const MINIMAP_SCROLL = { offset: 16, size: 128 };
+const MICROMAP = 48;
+const PORTRAIT = 48;
+const STAT_ICON = 16;
+const CELL = 32;
+const LEVEL_CARD = { width: 160, height: 64, textLeft: 20, textWidth: 200, textBottom: 90 + TEXT_LINE };
+const DIRECTION_PAD = 3 * 64;
+const SPELL_SLOTS = 8;
+
+/** Picture sizes that differ between layouts: the small ones use the small pictures. */
+function pictureSize(ui: LayoutRecord, key: 'dialog' | 'angelsFrame'): { width: number; height: number } {
+  const small = ui.name === 'CHIBI' || ui.name === 'TRAILER' || ui.name === 'PORTRAIT';
+  if (key === 'dialog') return small ? { width: 320, height: 192 } : { width: 352, height: 256 };
+  return small ? { width: 416, height: 240 } : { width: 352, height: 320 };
+}
+
+function box(name: string, x: number, y: number, width: number, height: number): LayoutBox {
+  return { name, x, y, width, height };
+}
+
+function spellsRowBox(name: string, row: SpellsRowLayout): LayoutBox {
+  const length = (SPELL_SLOTS - 1) * row.space + CELL;
+  return row.vertical ? box(name, row.x, row.y, CELL, length) : box(name, row.x, row.y, length, CELL);
+}
+
+/** Every box of the play screen on the layout, in record order. */
+export function playScreenBoxes(ui: LayoutRecord): LayoutBox[] {
+  const boxes: LayoutBox[] = [];
+  const add = (b: LayoutBox): void => {
+    boxes.push(b);
+  };
+  const button = ui.buttonSpecs.small ? 32 : 64;
+  const square = (name: string, at: LayoutPoint | false | undefined, size = button): void => {
+    if (at) add(box(name, at.x, at.y, size, size));
+  };
+
+  const main = ui.mainPanel;
+  if (main.mapOverlay) add(box('mainPanel.mapOverlay', 0, 0, ui.canvas.width, ui.canvas.height));
+  add(box('mainPanel.socialMessage', main.socialMessage.x, main.socialMessage.y, main.socialMessage.width, TEXT_LINE));
+  for (const key of ['lifeBar', 'magicBar', 'petLifeBar'] as const) {
+    const bar = main[key];
+    add(box('mainPanel.' + key, bar.reverse ? bar.x - bar.width : bar.x, bar.y, bar.width, 3));
+  }
+  square('mainPanel.portrait', main.portrait, PORTRAIT);
+  if (main.spellsRow) {
+    add(spellsRowBox('mainPanel.spellsRow', main.spellsRow));
+    square('mainPanel.spellsRow.toogleButton', main.spellsRow.toogleButton);
+  }
+
+  const map = ui.mapPanel;
+  add(box('mapPanel', map.x, map.y, map.width, map.height));
+
+  const mini = ui.minimap;
+  add(box('minimap', mini.x, mini.y, MINIMAP, MINIMAP));
+  add(
+    box(
+      'minimap.scroll',
+      mini.x - MINIMAP_SCROLL.offset,
+      mini.y - MINIMAP_SCROLL.offset,
+      MINIMAP_SCROLL.size,
+      MINIMAP_SCROLL.size,
+    ),
+  );
+  if (!mini.hideDepth) add(box('minimap.depth', mini.x + 60, mini.y + 76, 32, TEXT_LINE));
+  square('minimap.micromap', mini.micromap, MICROMAP);
+  square('minimap.toogleButton', mini.toogleButton, CELL);
+
+  const ins = ui.inspector;
+  const inspectorHeight = 32 + ins.descriptionLines * WRAPPED_LINE;
+  add(box('inspector', ins.x, ins.y, ins.width, inspectorHeight));
+  if (ins.scrollBackground) {
+    const scroll = pictureSize(ui, 'dialog');
+    add(box('inspector.scrollBackground', ins.x - 36, ins.y - 16, scroll.width, scroll.height));
+  }
+  square('inspector.toogleButton', ins.toogleButton);
+
+  for (const key of ['hpIcon', 'mpIcon', 'weaponIcon', 'armorIcon'] as const) {
+    square(key, ui[key], STAT_ICON);
+  }
+  // The pet's rows: the icon, and the skill points on the icon's x at their own height.
+  const petRows = [ui.petIcon, { x: ui.petIcon.x, y: ui.skillPointsIcon.y }];
+  petRows.forEach((row, i) => {
+    const x = ui.skillPointsIcon.rightAlign ? row.x - STAT_ICON : row.x;
+    add(box(i === 0 ? 'petIcon' : 'skillPointsIcon', x, row.y, STAT_ICON, STAT_ICON));
+  });
+
+  const buttonKeys = [
+    'inventoryButton',
+    'petCommandButton',
+    'tacticsButton',
+    'useButton',
+    'dropButton',
+    'applyButton',
+    'switchButton',
+    'settingsButton',
+    'helpButton',
+    'confirmApplyButton',
+    'cancelApplyButton',
+    'zoomedMovementButton',
+  ] as const;
+  for (const key of buttonKeys) square(key, ui[key]);
+  square('buttons.shareCharacter', ui.buttons.shareCharacter);
+  square('bigDirectionPad', ui.bigDirectionPad, DIRECTION_PAD);
+  if (ui.selectATargetMessage) {
+    const m = ui.selectATargetMessage;
+    add(box('selectATargetMessage', m.x, m.y, m.width, TEXT_LINE));
+  }
+
+  const card = ui.locationImage;
+  add(box('locationImage', card.x, card.y, LEVEL_CARD.width, LEVEL_CARD.height));
+  add(box('locationImage.texts', card.x - LEVEL_CARD.textLeft, card.y, LEVEL_CARD.textWidth, LEVEL_CARD.textBottom));
+
+  const d = ui.dialog;
+  add(box('dialog', d.x, d.y, d.width, d.height));
+  add(box('dialog.close', d.x + d.width - CELL, d.y, CELL, CELL));
+  const info = ui.playerInfo;
+  add(box('playerInfo', info.x, info.y, info.width, info.height));
+
+  const inv = ui.inventoryPanel;
+  // Only the desktop layout draws its frame at `pos`; the others carry the key unused.
+  if (ui.name === 'DESKTOP') {
+    const frame = pictureSize(ui, 'angelsFrame');
+    add(box('inventoryPanel.pos', inv.pos.x, inv.pos.y, frame.width, frame.height));
+  }
+  if (inv.background) {
+    const picture = pictureSize(ui, 'angelsFrame');
+    add(box('inventoryPanel.background', inv.background.x, inv.background.y, picture.width, picture.height));
+  }
+  const eq = inv.equipment;
+  add(box('inventoryPanel.equipment', inv.playerIcon.x - CELL, inv.playerIcon.y - CELL, 2 * eq.space + CELL, 2 * eq.space + CELL));
+  add(box('inventoryPanel.petIcon', inv.petIcon.x - CELL, inv.petIcon.y, 2 * CELL, CELL));
+  const grid = inv.grid;
+  const slot = grid.icon.name === 'misc38' ? 38 : CELL;
+  add(
+    box(
+      'inventoryPanel.grid',
+      grid.x - grid.padding,
+      grid.y - grid.padding,
+      grid.width * grid.space + slot,
+      (FULL_BAG_ROWS - 1) * grid.space + slot,
+    ),
+  );
+  if (inv.spellsRow) add(spellsRowBox('inventoryPanel.spellsRow', inv.spellsRow));
+  if (inv.itemSummaryText) {
+    const t = inv.itemSummaryText;
+    add(box('inventoryPanel.itemSummaryText', t.x, t.y, t.width, TEXT_LINE));
+  }
+  return boxes;
+}
