@@ -5,6 +5,7 @@
 import { once } from '../../world/completion';
 import type {
   BitmapHandle,
+  CanvasPageBox,
   DisplayGroupHandle,
   DisplayObjectHandle,
   EasingName,
@@ -15,6 +16,8 @@ import type {
   PointerInfo,
   PressHandler,
   SpriteHandle,
+  TextHandle,
+  TextStyle,
   TexturePicture,
   TimerEventHandle,
   TweenCompleteListener,
@@ -460,9 +463,107 @@ export class HeadlessGroup extends HeadlessDisplayObject implements DisplayGroup
   }
 }
 
+/** Width of one character of a headless text, as a share of its font size (a monospaced face). */
+export const HEADLESS_CHARACTER_WIDTH = 0.5;
+
+/**
+ * Breaks a text into lines at line breaks and, with a width, before the first word that
+ * would pass it; a word longer than the width stands alone on its line.
+ */
+export function wrapText(text: string, characterWidth: number, width: number | null): string[] {
+  const lines: string[] = [];
+  for (const paragraph of text.split('\n')) {
+    if (width === null) {
+      lines.push(paragraph);
+      continue;
+    }
+    let line = '';
+    for (const word of paragraph.split(' ')) {
+      const candidate = line === '' ? word : line + ' ' + word;
+      if (line !== '' && candidate.length * characterWidth > width) {
+        lines.push(line);
+        line = word;
+      } else {
+        line = candidate;
+      }
+    }
+    lines.push(line);
+  }
+  return lines;
+}
+
+export class HeadlessText extends HeadlessDisplayObject implements TextHandle {
+  text: string;
+  readonly anchor = { x: 0, y: 0 };
+  inputEnabled = false;
+  readonly style: Required<Omit<TextStyle, 'wordWrapWidth'>>;
+  wordWrapWidth: number | null;
+  private readonly pressHandlers: PressHandler[] = [];
+
+  constructor(factory: HeadlessImageFactory, x: number, y: number, text: string, style: TextStyle) {
+    super(factory, x, y);
+    this.text = text;
+    this.style = {
+      fontSize: style.fontSize ?? 16,
+      fill: style.fill ?? '#FFFFFF',
+      align: style.align ?? 'left',
+      lineSpacing: style.lineSpacing ?? 0,
+    };
+    this.wordWrapWidth = style.wordWrapWidth ?? null;
+  }
+
+  private get characterWidth(): number {
+    return this.style.fontSize * HEADLESS_CHARACTER_WIDTH;
+  }
+
+  get width(): number {
+    return Math.max(0, ...this.getWrappedLines().map((line) => line.length * this.characterWidth));
+  }
+
+  get height(): number {
+    const count = this.getWrappedLines().length;
+    return count * this.style.fontSize + (count - 1) * this.style.lineSpacing;
+  }
+
+  setAnchor(x: number, y: number = x): void {
+    this.anchor.x = x;
+    this.anchor.y = y;
+  }
+
+  setWordWrapWidth(width: number | null): void {
+    this.wordWrapWidth = width;
+  }
+
+  getWrappedLines(text: string = this.text): string[] {
+    return wrapText(text, this.characterWidth, this.wordWrapWidth);
+  }
+
+  onPress(handler: PressHandler): void {
+    this.pressHandlers.push(handler);
+  }
+
+  clearPressHandlers(): void {
+    this.pressHandlers.length = 0;
+  }
+
+  /** Test helper: a press on the text. */
+  press(pointer: PointerInfo = { x: this.x, y: this.y }): boolean {
+    if (!this.alive || !this.inputEnabled) return false;
+    for (const handler of [...this.pressHandlers]) handler(pointer);
+    return true;
+  }
+
+  override destroy(): void {
+    super.destroy();
+    this.pressHandlers.length = 0;
+  }
+}
+
 export class HeadlessImageFactory implements ImageFactoryPort {
   /** Every image made, in order. */
   readonly images: HeadlessSprite[] = [];
+  /** Every text made, in order. */
+  readonly texts: HeadlessText[] = [];
 
   constructor(readonly tweens: HeadlessTweenManager) {}
 
@@ -471,6 +572,26 @@ export class HeadlessImageFactory implements ImageFactoryPort {
     this.images.push(sprite);
     if (group) group.add(sprite);
     return sprite;
+  }
+
+  pressCatcher(
+    x: number,
+    y: number,
+    sheet: string,
+    frame: number | string = 0,
+    group?: DisplayGroupHandle | null,
+  ): HeadlessSprite {
+    const catcher = this.image(x, y, sheet, frame, group);
+    catcher.inputEnabled = true;
+    catcher.onPress(() => undefined);
+    return catcher;
+  }
+
+  text(x: number, y: number, text: string, style: TextStyle = {}, group?: DisplayGroupHandle | null): HeadlessText {
+    const label = new HeadlessText(this, x, y, text, style);
+    this.texts.push(label);
+    if (group) group.add(label);
+    return label;
   }
 
   group(parent?: DisplayGroupHandle | null): HeadlessGroup {
@@ -496,15 +617,20 @@ export class HeadlessEngine implements EnginePort {
   readonly tweens: HeadlessTweenManager;
   readonly images: HeadlessImageFactory;
 
+  /** The canvas's page box: the logical canvas at scale 1 in the page's corner unless a test sets it. */
+  pageBox: CanvasPageBox = { left: 0, top: 0, width: 640, height: 360, scale: 1 };
+  /** The crash handler given by the controller; headless, errors are not caught but thrown on. */
+  errorHandler: ((error: unknown) => void) | null = null;
+
   constructor(readonly clock: VirtualClock) {
     this.time = {
-      add: (ms, callback) => clock.schedule(callback, ms, { label: 'engine timer' }),
+      add: (ms, callback, options) => clock.schedule(callback, ms, { label: 'engine timer', ...options }),
       get now() {
         return clock.engineNow;
       },
     };
     this.pageTimers = {
-      add: (ms, callback) => clock.schedulePage(callback, ms, { label: 'page timer' }),
+      add: (ms, callback, options) => clock.schedulePage(callback, ms, { label: 'page timer', ...options }),
       get now() {
         return clock.now;
       },
@@ -515,5 +641,13 @@ export class HeadlessEngine implements EnginePort {
 
   get paused(): boolean {
     return this.clock.paused;
+  }
+
+  canvasBox(): CanvasPageBox {
+    return this.pageBox;
+  }
+
+  setErrorHandler(handler: (error: unknown) => void): void {
+    this.errorHandler = handler;
   }
 }

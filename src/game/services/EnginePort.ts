@@ -21,17 +21,24 @@ export interface TimerEventHandle {
   readonly pending: boolean;
 }
 
+/** How a timer is told apart in tests: a label, and whether it re-arms itself for ever. */
+export interface TimerOptions {
+  label?: string;
+  /** A timer that re-arms itself for as long as the page lives (the one-second clock). */
+  background?: boolean;
+}
+
 /** The engine clock: stops while the engine is paused. */
 export interface EngineTimerPort {
   /** One call after ms milliseconds of engine time. */
-  add(ms: number, callback: () => void): TimerEventHandle;
+  add(ms: number, callback: () => void, options?: TimerOptions): TimerEventHandle;
   /** Engine milliseconds since start (stands still while paused). */
   readonly now: number;
 }
 
 /** Page timers: keep running while the engine is paused. */
 export interface PageTimerPort {
-  add(ms: number, callback: () => void): TimerEventHandle;
+  add(ms: number, callback: () => void, options?: TimerOptions): TimerEventHandle;
   /** Wall-clock milliseconds. */
   readonly now: number;
 }
@@ -173,9 +180,53 @@ export interface DisplayGroupHandle extends DisplayObjectHandle {
   bringToTop(child: DisplayObjectHandle): void;
 }
 
+/** How a text is drawn. */
+export interface TextStyle {
+  /** Font size in logical pixels (default 16). */
+  fontSize?: number;
+  /** CSS colour (default "#FFFFFF"). */
+  fill?: string;
+  align?: 'left' | 'center' | 'right';
+  /** Wraps words at this width; absent, lines break only at line breaks. */
+  wordWrapWidth?: number;
+  /** Extra pixels between lines (may be negative). */
+  lineSpacing?: number;
+}
+
+/** A text on screen. */
+export interface TextHandle extends DisplayObjectHandle {
+  text: string;
+  readonly width: number;
+  readonly height: number;
+  readonly anchor: { x: number; y: number };
+  setAnchor(x: number, y?: number): void;
+  /** Null turns word wrap off. */
+  setWordWrapWidth(width: number | null): void;
+  /** The lines into which word wrap at the current width breaks the text (its own when absent). */
+  getWrappedLines(text?: string): string[];
+  inputEnabled: boolean;
+  onPress(handler: PressHandler): void;
+  clearPressHandlers(): void;
+}
+
+/** Where the canvas lies on the page, in CSS pixels, and how many of them a logical pixel takes. */
+export interface CanvasPageBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly scale: number;
+}
+
 export interface ImageFactoryPort {
   /** A new image at (x, y), top-left anchored, showing the frame; in the group or the scene. */
   image(x: number, y: number, sheet: string, frame?: number | string, group?: DisplayGroupHandle | null): SpriteHandle;
+  /**
+   * An image that takes every press on it and does nothing with it, so no press reaches
+   * what lies beneath (the bottom of a screen that covers the play area).
+   */
+  pressCatcher(x: number, y: number, sheet: string, frame?: number | string, group?: DisplayGroupHandle | null): SpriteHandle;
+  text(x: number, y: number, text: string, style?: TextStyle, group?: DisplayGroupHandle | null): TextHandle;
   group(parent?: DisplayGroupHandle | null): DisplayGroupHandle;
   bitmap(width: number, height: number): BitmapHandle;
 }
@@ -188,4 +239,12 @@ export interface EnginePort {
   readonly images: ImageFactoryPort;
   /** True while the engine (and so its clock and tweens) is paused. */
   readonly paused: boolean;
+  /** The canvas's box on the page. */
+  canvasBox(): CanvasPageBox;
+  /**
+   * The handler that every callback the engine runs (tweens, timers, presses, animations,
+   * loader and sound events) passes its error to; the failing tween or timer stops and the
+   * engine's loop goes on.
+   */
+  setErrorHandler(handler: (error: unknown) => void): void;
 }

@@ -86,3 +86,24 @@ export interface DialogService {
   alert(title: string, text: string, onOk?: () => void): void;
   readonly type: DialogType;
 }
+
+/** A screen the controller asks whether it shows (the watchdog, the back button). */
+export interface ShownScreen {
+  readonly open: boolean;
+}
+
+/** The inventory screen as the controller drives it. */
+export interface ControllerInventoryPanel extends InventoryPanelService {
+  open: boolean;
+  /** The second reagent of a mix, tapped while input is closed. */
+  selectSecondReagent(item: ServiceItem): void;
+}
+
+/** The screens the controller owns and the model reaches through it. */
+export interface ControllerScreens {
+  readonly dialog: DialogService & ShownScreen;
+  readonly inventoryPanel: ControllerInventoryPanel;
+  readonly selectUpgradeScreen: UpgradeScreenService & ShownScreen;
+  readonly entityInfoPanel: EntityInfoPanelService & ShownScreen;
+  readonly bookPanel: BookPanelService & ShownScreen;
+}

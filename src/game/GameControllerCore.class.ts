@@ -1,0 +1,383 @@
+// The controller's core: its fields, the parts it is built from, the input gate, the
+// activity log, the clocks and the hang watchdog. The animation helpers, the messages, the
+// room view and the game flow build on it, each in a class of its own.
+import { EventLog } from '../world/debug/EventLog.class';
+import { cosmeticRand } from '../world/helpers';
+import { seedRandom } from '../world/Random.class';
+import { Storage } from '../world/Storage.class';
+import type { CommunityClientControllerService } from './services/CommunityServices';
+import type { ControllerRecorder, MessageChannel, RecordedMessage } from './services/ControllerRecorder';
+import type {
+  DisplayGroupHandle,
+  EnginePort,
+  SpriteHandle,
+  TimerEventHandle,
+  TimerOptions,
+  TweenHandle,
+} from './services/EnginePort';
+import type {
+  ButtonGroupService,
+  DisplayMode,
+  GameControllerServices,
+  InspectorPicture,
+  LayoutRecordService,
+  PersistanceManagerService,
+  StatBarService,
+  TutorialFlags,
+} from './services/GameControllerServices';
+import type { PagePort } from './services/PagePort';
+import type { ControllerScreens } from './services/ScreenServices';
+import type {
+  ServiceAchievementTracker,
+  ServiceDungeonBuilder,
+  ServiceItem,
+  ServiceItemFactory,
+  ServiceLevel,
+  ServiceMonsterFactory,
+  ServicePlayer,
+  ServicePoint,
+  ServiceRoom,
+  ServiceStat,
+} from './services/ServiceModel';
+import type { SoundPort } from './services/SoundPort';
+import { missing, SOUND_KEYS } from './GameControllerTables';
+
+/** The active layout record as the controller reads it: the model's part and the tip phrases. */
+export interface ControllerLayoutRecord extends LayoutRecordService {
+  readonly name: 'DESKTOP' | 'LANDSCAPE' | 'PORTRAIT' | 'TRAILER' | 'CHIBI';
+  readonly statsLocation: string;
+  readonly petStatsLocation: string;
+  readonly minimapLocation: string;
+  readonly behaviorButtonsLocation: string;
+  /** The map area; without it the room's first cell stays at (0, 0). */
+  readonly mapPanel?: { x: number; y: number; width: number; height: number };
+  /** Layouts whose inspector folds away (TRAILER, CHIBI). */
+  readonly inspectorToggle: boolean;
+}
+
+/** What the controller is built from: its ports, its layout and the game it starts with. */
+export interface GameControllerParts {
+  readonly engine: EnginePort;
+  readonly page: PagePort;
+  readonly sound: SoundPort;
+  readonly recorder: ControllerRecorder;
+  readonly displayMode: DisplayMode;
+  readonly ui: ControllerLayoutRecord;
+  /** Builds the screens over the controller. */
+  readonly screens: (controller: GameControllerCore) => ControllerScreens;
+  readonly communityClient: (controller: GameControllerCore) => CommunityClientControllerService;
+  /** Seeds both random streams. */
+  readonly seed?: number | string;
+  readonly player?: ServicePlayer | null;
+  readonly level?: ServiceLevel | null;
+  readonly depth?: number;
+  readonly knows?: TutorialFlags;
+  readonly monsterFactory?: ServiceMonsterFactory;
+  readonly itemFactory?: ServiceItemFactory;
+  readonly builder?: ServiceDungeonBuilder;
+  readonly persistanceManager?: PersistanceManagerService;
+  readonly achievements?: ServiceAchievementTracker;
+  readonly soundsDisabled?: boolean;
+}
+
+export abstract class GameControllerCore {
+  readonly engine: EnginePort;
+  readonly page: PagePort;
+  readonly sound: SoundPort;
+  protected readonly recorder: ControllerRecorder;
+  readonly eventLog = new EventLog();
+  /** Times `enablePlayerAction` opened input. */
+  inputEnableCount = 0;
+  /** Times `enablePlayerAction` was refused by the hold flag. */
+  heldEnableCount = 0;
+  disableCount = 0;
+  hudUpdates = 0;
+  petStatsUpdates = 0;
+  playerSpriteUpdates = 0;
+  miniMapDraws = 0;
+  spellRowRebuilds = 0;
+  /** The page's local storage, made safe. */
+  readonly localStore: Storage;
+  readonly hud = {
+    useButton: null as 'Use' | 'Throw' | null,
+    petCommand: '',
+    tactic: '',
+    inventoryButton: 'Items',
+  };
+  inspector: { picture: InspectorPicture | null; title: string; text: string } = { picture: null, title: '', text: '' };
+  socialLine = { text: '', visible: false };
+
+  // Input gate and turn
+  holdEnablingPlayerAction = false;
+  lastActionSeconds = 0;
+  targetSelectionActive = false;
+  movementEnabled = false;
+  gameActive = true;
+  protected gateDisabled = false;
+
+  // Messages
+  knows: TutorialFlags;
+  readonly upperTapVerb: 'Tap' | 'Click';
+  readonly isDesktop: boolean;
+  combatMessagesShown = false;
+  currentCombatMessage = 0;
+  currentWalkingMessage = 0;
+  showingInspector = false;
+  popupCloseTime = 0;
+  protected readonly textAt = new Map<string, boolean>();
+  soundsDisabled: boolean;
+  readonly preferences = { soundEnabled: true, sfxEnabled: true, musicEnabled: true };
+
+  // Animation
+  readonly animationLength = 300;
+  readonly attackLength = 250;
+  readonly warpLength = 300;
+  readonly ENTER_ROOM_TWEEN_TIME = 500;
+  readonly YOFFSET = 8;
+  mapOffset: ServicePoint = { x: 0, y: 0 };
+  mapGroup: DisplayGroupHandle | null = null;
+  mobGroup: DisplayGroupHandle | null = null;
+  readonly projectileSprite: SpriteHandle;
+
+  // Room view
+  newRoom: ServiceRoom | null = null;
+  drawnRoom: ServiceRoom | null = null;
+  pondSprite: SpriteHandle | null = null;
+  superImage: SpriteHandle | false = false;
+  lightsOff = false;
+
+  // HUD
+  readonly petLifeBar: StatBarService & { stat: ServiceStat | null };
+  readonly switchButtonGroup: ButtonGroupService = { visible: false };
+  switchWeaponSprite: SpriteHandle | null = null;
+  refreshSpellIcons = true;
+  visibleRunningIndicator: SpriteHandle | false = false;
+  playerBlinking = false;
+  playerColorTween: TweenHandle | null = null;
+  petBlinking = false;
+  petColorTween: TweenHandle | null = null;
+  showingInventory = false;
+
+  // Screens and game flow
+  readonly dialog: ControllerScreens['dialog'];
+  readonly inventoryPanel: ControllerScreens['inventoryPanel'];
+  readonly selectUpgradeScreen: ControllerScreens['selectUpgradeScreen'];
+  readonly entityInfoPanel: ControllerScreens['entityInfoPanel'];
+  readonly bookPanel: ControllerScreens['bookPanel'];
+  readonly panelStack: object[] = [];
+  levelCardShown = false;
+  /** The level change's cover, while it takes taps. */
+  levelCover: { alpha: number } | null = null;
+  musicStopped = false;
+
+  // Fields read by the model
+  player: ServicePlayer | null;
+  level: ServiceLevel | null;
+  depth: number;
+  readonly ui: ControllerLayoutRecord;
+  readonly monsterFactory: ServiceMonsterFactory;
+  readonly itemFactory: ServiceItemFactory;
+  readonly builder: ServiceDungeonBuilder;
+  readonly persistanceManager: PersistanceManagerService;
+  readonly communityClient: CommunityClientControllerService;
+  readonly achievements: ServiceAchievementTracker | null;
+  readonly version = '2.5.1';
+  loadedGameVersion: string | false = false;
+  readonly displayMode: DisplayMode;
+
+  constructor(parts: GameControllerParts) {
+    if (parts.seed !== undefined) seedRandom(parts.seed);
+    this.engine = parts.engine;
+    this.page = parts.page;
+    this.sound = parts.sound;
+    this.recorder = parts.recorder;
+    this.localStore = new Storage(parts.page.localStorage);
+    this.displayMode = parts.displayMode;
+    this.ui = parts.ui;
+    this.isDesktop = this.ui.name === 'DESKTOP';
+    this.upperTapVerb = this.isDesktop ? 'Click' : 'Tap';
+    this.knows = { ...(parts.knows ?? {}) };
+    this.soundsDisabled = parts.soundsDisabled ?? false;
+    this.player = parts.player ?? null;
+    this.level = parts.level ?? null;
+    this.depth = parts.depth ?? 1;
+    this.monsterFactory = parts.monsterFactory ?? { createMonster: () => missing('monster factory') };
+    this.itemFactory = parts.itemFactory ?? { getItemByCode: () => missing('item factory') };
+    this.builder = parts.builder ?? { createLevel: () => missing('dungeon builder') };
+    if (!parts.persistanceManager) missing('save store');
+    this.persistanceManager = parts.persistanceManager;
+    this.achievements = parts.achievements ?? null;
+    this.achievements?.init?.(this.services);
+    this.communityClient = parts.communityClient(this);
+    const screens = parts.screens(this);
+    this.dialog = screens.dialog;
+    this.inventoryPanel = screens.inventoryPanel;
+    this.selectUpgradeScreen = screens.selectUpgradeScreen;
+    this.entityInfoPanel = screens.entityInfoPanel;
+    this.bookPanel = screens.bookPanel;
+    const bar = {
+      stat: null as ServiceStat | null,
+      setStat(stat: ServiceStat): void {
+        bar.stat = stat;
+      },
+    };
+    this.petLifeBar = bar;
+    this.projectileSprite = this.engine.images.image(0, 0, 'tileset16', 0, null);
+    this.projectileSprite.visible = false;
+  }
+
+  /** Sets up the Use and Throw buttons for what lies under the hero. */
+  abstract setupUseAndThrowButtons(): void;
+
+  /** The controller as the model's services see it (the finished `GameController` is one). */
+  protected get services(): GameControllerServices {
+    return this as unknown as GameControllerServices;
+  }
+
+  /** One call after ms of engine time (stops while the engine is paused). */
+  protected later(callback: () => void, ms: number, options?: TimerOptions): TimerEventHandle {
+    return this.engine.time.add(ms, callback, options);
+  }
+
+  /** One call after ms of wall time (runs while the engine is paused). */
+  protected pageLater(callback: () => void, ms: number, options?: TimerOptions): TimerEventHandle {
+    return this.engine.pageTimers.add(ms, callback, options);
+  }
+
+  /** Sends a developer tip. */
+  sendTipToDevteam(text: string): void {
+    this.recorder.devTip(text);
+  }
+
+  recordMessage(channel: MessageChannel, text: string, extra: Partial<RecordedMessage> = {}): void {
+    this.recorder.message({ channel, text, time: this.engine.pageTimers.now, ...extra });
+  }
+
+  /** Writes the input gate, recording the change and who made it. */
+  writeGate(disabled: boolean, by: string): void {
+    if (disabled !== this.gateDisabled) this.recorder.gateChange({ time: this.engine.pageTimers.now, open: !disabled, by });
+    this.gateDisabled = disabled;
+  }
+
+  // ---- Input gate and turn -------------------------------------------------------------
+
+  get inputDisabled(): boolean {
+    return this.gateDisabled;
+  }
+
+  set inputDisabled(disabled: boolean) {
+    this.writeGate(disabled, 'direct');
+  }
+
+  disablePlayerAction(): void {
+    this.stampLastAction();
+    this.disableCount++;
+    this.writeGate(true, 'disablePlayerAction');
+    this.movementEnabled = false;
+    if (this.visibleRunningIndicator) this.visibleRunningIndicator.visible = false;
+  }
+
+  enablePlayerAction(inspect = false): void {
+    if (this.holdEnablingPlayerAction) {
+      this.heldEnableCount++;
+      return;
+    }
+    this.stampLastAction();
+    this.writeGate(false, 'enablePlayerAction');
+    this.logEvent('Input enabled enablePlayerAction');
+    this.inputEnableCount++;
+    this.setupUseAndThrowButtons();
+    this.movementEnabled = true;
+    const hero = this.player;
+    if (inspect && hero && !this.heroBlind()) {
+      const item = this.itemUnderHero();
+      if (item) {
+        if (hero.inspectItem) hero.inspectItem(item);
+      } else if (hero.showClosestMonsterInfo) {
+        hero.showClosestMonsterInfo();
+      }
+    }
+  }
+
+  stampLastAction(): void {
+    this.lastActionSeconds = this.player?.stats.gameplaySeconds ?? 0;
+  }
+
+  logEvent(text: string): void {
+    this.eventLog.logEvent(text);
+    this.recorder.activity(text);
+  }
+
+  debug(_text: string): void {
+    // A hook for developer traces: nothing.
+  }
+
+  schedule<T = undefined>(callback: (this: T) => void, delay: number, context?: T): void {
+    this.later(() => callback.call(context as T), delay, { label: 'schedule' });
+  }
+
+  /** The one-second clock: re-arms itself first, then counts play time and runs the watchdog. */
+  secondTick(): void {
+    this.pageLater(() => this.secondTick(), 1000, { background: true, label: 'secondTick' });
+    const hero = this.player;
+    if (this.engine.paused || !this.gameActive || !hero || hero.dead) return;
+    hero.stats.gameplaySeconds += 1;
+    this.checkGameHanged();
+  }
+
+  /** The hang watchdog: input closed with nothing modal showing for more than 15 play seconds. */
+  checkGameHanged(): void {
+    const hero = this.player;
+    if (!hero) return;
+    const stuck =
+      this.inputDisabled &&
+      !this.dialog.open &&
+      !this.levelCardShown &&
+      !this.selectUpgradeScreen.open &&
+      !this.entityInfoPanel.open &&
+      !this.bookPanel.open &&
+      !this.inventoryPanel.chemistryMode &&
+      !(this.ui.inspectorToggle && this.showingInspector);
+    if (stuck && hero.stats.gameplaySeconds - this.lastActionSeconds > 15) throw new Error('Game hanged.');
+  }
+
+  // ---- Sounds --------------------------------------------------------------------------
+
+  playSFX(key: string): void {
+    this.recorder.soundRequest(key);
+    if (this.soundsDisabled) return;
+    const resolved = key === 'slash' ? 'slash' + cosmeticRand(1, 3) : key;
+    if (!this.preferences.soundEnabled || !this.preferences.sfxEnabled) return;
+    if (SOUND_KEYS.has(resolved)) {
+      this.sound.play(resolved);
+      return;
+    }
+    this.sendTipToDevteam('SFXController Tip 1, tried to play ' + resolved);
+    this.sound.play('beep');
+  }
+
+  // ---- Internals -----------------------------------------------------------------------
+
+  protected heroBlind(): boolean {
+    const hero = this.player;
+    return Boolean(hero?.isBlind && hero.isBlind());
+  }
+
+  protected atHeroCell(cell: ServicePoint): boolean {
+    const hero = this.player;
+    return Boolean(hero && hero.x === cell.x && hero.y === cell.y);
+  }
+
+  protected itemUnderHero(): ServiceItem | null {
+    const hero = this.player;
+    const room = hero?.currentRoom;
+    if (!hero || !room?.getItem) return null;
+    return room.getItem(hero.x, hero.y) || null;
+  }
+
+  protected writeInspector(op: string, picture: InspectorPicture | null, title: string, text: string, toSocialLine: boolean): void {
+    this.inspector = { picture, title, text };
+    this.recorder.inspectorCall({ op, title, text, picture, toSocialLine, time: this.engine.pageTimers.now });
+    this.recordMessage('inspector', text, { title });
+  }
+}
