@@ -57,6 +57,18 @@ export interface KnotwiseClassEntry {
 
 type Fields = Record<string, unknown>;
 
+/**
+ * The largest uid a save may hold. Uids are handed out one by one from 1, so a real game stays
+ * far below it; a larger one can only come from a damaged text, and it is refused so that the
+ * counter always has room to step on.
+ */
+export const MAX_UID = 2 ** 31;
+
+/** Whether a stored uid is one the writer could have handed out: a whole number from 1 to `MAX_UID`. */
+export function isValidUid(uid: unknown): uid is number {
+  return typeof uid === 'number' && Number.isInteger(uid) && uid >= 1 && uid <= MAX_UID;
+}
+
 /** One referenced record met by the writer: the object that owns the uid and its text. */
 interface WrittenRecord {
   owner: object;
@@ -284,15 +296,41 @@ class Knotwise {
     const root = isRecord(stored) && Object.hasOwn(stored, 'object') ? stored.object : undefined;
     const referencesValue = isRecord(stored) ? stored.references : undefined;
     const references: Fields = isRecord(referencesValue) ? referencesValue : {};
-    const reader = new Reader(this, references, reviverData);
-    if (Array.isArray(root)) return reader.readList(root) as T;
-    if (isRecord(root) && isSafeTagged(root)) return root as T;
-    if (!isRecord(root) || !referenceTagOf(root)) {
-      throw new Error('ERROR: the save text has no tagged root record');
+    const rootTag = isRecord(root) ? root._c : undefined;
+    if (isRecord(rootTag) && Object.hasOwn(rootTag, 'uid') && !isValidUid(rootTag.uid)) {
+      throw new Error(`ERROR: the root record has the uid ${JSON.stringify(rootTag.uid)}`);
     }
-    // The root gets no reviver.
-    return reader.readRecord(root, `x${(root._c as ReferenceTag).uid}`) as T;
+    // The counter goes above every stored uid before anything is built, so records that
+    // constructors and revivers make meanwhile never take a restored uid. A text that cannot
+    // be read leaves the counter where it stood.
+    const counter = this.currentId;
+    const highest = Math.max(highestStoredUid(references), isRecord(rootTag) && isValidUid(rootTag.uid) ? rootTag.uid : 0);
+    if (highest >= this.currentId) this.currentId = highest + 1;
+    try {
+      const reader = new Reader(this, references, reviverData);
+      if (Array.isArray(root)) return reader.readList(root) as T;
+      if (isRecord(root) && isSafeTagged(root)) return root as T;
+      if (!isRecord(root) || !referenceTagOf(root)) {
+        throw new Error('ERROR: the save text has no tagged root record');
+      }
+      // The root gets no reviver.
+      return reader.readRecord(root, `x${(root._c as ReferenceTag).uid}`) as T;
+    } catch (error) {
+      this.currentId = counter;
+      throw error;
+    }
   }
+}
+
+/** The largest uid under "references"; a key that is not "x" and a uid fails the reading. */
+function highestStoredUid(references: Fields): number {
+  let highest = 0;
+  for (const key of Object.keys(references)) {
+    const uid = key.startsWith('x') ? Number(key.slice(1)) : NaN;
+    if (!isValidUid(uid) || key !== `x${uid}`) throw new Error(`ERROR: the save text holds a record under the key ${JSON.stringify(key.slice(0, 40))}`);
+    if (uid > highest) highest = uid;
+  }
+  return highest;
 }
 
 /** One reading: the rebuilt objects by "x" + uid. */
@@ -311,8 +349,6 @@ class Reader {
     const entry = this.serializer.classes.get(tag.type);
     const obj = (entry ? new entry.ctor() : {}) as Fields;
     this.rebuilt.set(key, obj);
-    // Later uids stay above every restored one.
-    if (tag.uid >= this.serializer.currentId) this.serializer.currentId = Math.floor(tag.uid) + 1;
     for (const name of Object.keys(stored)) {
       if (!isCopyableKey(name)) continue;
       obj[name] = name === '_c' ? stored[name] : this.readValue(stored[name]);
@@ -332,15 +368,23 @@ class Reader {
     const fields = value as Fields;
     // A reference is {type, uid}; an inline record (tagged `_c`) is never one.
     if (!fields.type || !fields.uid || fields._c !== undefined) return value;
-    const key = `x${String(fields.uid)}`;
+    if (!isValidUid(fields.uid) || typeof fields.type !== 'string') {
+      throw new Error(`ERROR: the save text refers to the uid ${JSON.stringify(fields.uid)} of type ${JSON.stringify(fields.type)}`);
+    }
+    const key = `x${fields.uid}`;
     const known = this.rebuilt.get(key);
     if (known) return known;
     const stored = Object.hasOwn(this.references, key) ? this.references[key] : undefined;
     if (!isRecord(stored)) {
       throw new Error(`ERROR: the save text refers to ${key}, which it does not hold`);
     }
-    if (!referenceTagOf(stored)) {
+    const tag = referenceTagOf(stored);
+    if (!tag) {
       throw new Error(`ERROR: the record stored at ${key} has no Knotwise tag`);
+    }
+    // The record under a key is the one the references name: same uid, same type.
+    if (tag.uid !== fields.uid || tag.type !== fields.type) {
+      throw new Error(`ERROR: the record stored at ${key} is tagged ${tag.type} ${tag.uid}, not ${fields.type} ${fields.uid}`);
     }
     const obj = this.readRecord(stored, key);
     // After the record and everything first reached through it are rebuilt.

@@ -346,6 +346,40 @@ describe('knotwise uids', () => {
     expect(again.gems[0]).not.toBe(again.gems[1]);
   });
 
+  // A text with the gem's uid (in the reference, the key and the gem's own tag) spelled as given.
+  const gemText = (ref: string, key = ref, tag = ref, type = 'Gem'): string =>
+    `{"object":{"gems":[{"type":"${type}","uid":${ref}}],"_c":{"type":"Vault","uid":1}},` +
+    `"references":{"x1":{},"x${key}":{"colour":"red","_c":{"type":"Gem","uid":${tag}}}}}`;
+
+  it.each([
+    ['2^53, where adding 1 changes nothing', gemText('9007199254740992')],
+    ['1e300', gemText('1e300', '1e+300')],
+    ['1e400, which JSON reads as Infinity', gemText('1e400', 'Infinity')],
+    ['one past the bound', gemText(String(2 ** 31 + 1))],
+    ['a fraction', gemText('2.5')],
+    ['zero', gemText('0', '0', '1')],
+    ['a negative number', gemText('-3')],
+    ['a text', gemText('"2"', '2', '2')],
+    ['a key that differs from the record it holds', gemText('2', '2', '3')],
+    ['a record of another type than the reference names', gemText('2', '2', '2', 'Vault')],
+    ['a root with the uid 1e400', '{"object":{"_c":{"type":"Vault","uid":1e400}},"references":{}}'],
+    ['a root with the uid null', '{"object":{"_c":{"type":"Vault","uid":null}},"references":{}}'],
+  ])('refuses a text with the uid %s and leaves the counter where it stood', (_name, text) => {
+    knotwise.currentId = 500;
+    expect(() => knotwise.parse(text)).toThrow(/^ERROR: /);
+    expect(knotwise.currentId).toBe(500);
+    expect(knotwise.register('Gem').uid).toBe(500);
+  });
+
+  it('reads the largest uid allowed and steps on from it', () => {
+    knotwise.currentId = 500;
+    const vault = knotwise.parse<Vault>(gemText(String(2 ** 31)));
+    expect(vault.gems[0]!.colour).toBe('red');
+    const next = knotwise.register('Gem').uid;
+    expect(next).toBeGreaterThan(2 ** 31);
+    expect(knotwise.register('Gem').uid).toBe(next + 1);
+  });
+
   it('hands out increasing uids and inline tags', () => {
     knotwise.currentId = 7;
     expect(knotwise.register('Gem')).toEqual({ type: 'Gem', uid: 7 });
