@@ -12,7 +12,7 @@ import { defineSheet } from '../registry';
 import { looseObject, paint, placed, shadedFlat, trimmed } from '../items';
 import type { Paint } from '../items';
 
-interface Thing {
+export interface Thing {
   /** Ground frame; the inventory frame is 48 later. */
   frame: number;
   code: string;
@@ -20,7 +20,7 @@ interface Thing {
   paint: Paint;
 }
 
-const THINGS: readonly Thing[] = [
+export const THINGS: readonly Thing[] = [
   { frame: 0, code: 'orvalis', art: 'ring', paint: { T: 'gold', G: 'violet' } },
   { frame: 1, code: 'arrows', art: 'arrows', paint: { P: 'steel', S: 'wood' } },
   { frame: 2, code: 'bandage', art: 'bandage', paint: { P: 'white' } },
