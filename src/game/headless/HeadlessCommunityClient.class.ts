@@ -1,11 +1,22 @@
-// The community client of the headless game: builds the feed texts exactly as the online
-// client does and writes every event to the activity log, but sends nothing; events that
+// The community client of the headless game: builds the feed texts with the online client's
+// own text module and writes every event to the activity log, but sends nothing; events that
 // would go to the live feed (while "logged in") and the other requests are recorded.
 import type {
   CommunityClientControllerService,
   PlayerEventType,
   ScoreRecord,
 } from '../services/CommunityServices';
+import {
+  deathAccidentText,
+  deathText,
+  type FeedText,
+  itemText,
+  killText,
+  newLevelText,
+  playerText,
+  winText,
+  withArticle,
+} from '../../online/FeedTexts';
 
 /** The activity log the client writes to (the controller's `logEvent`). */
 export interface CommunityLogHost {
@@ -40,8 +51,7 @@ export class HeadlessCommunityClient implements CommunityClientControllerService
   }
 
   getDescription(text: string): string {
-    if (!text) return '';
-    return (/^[aeiou]/i.test(text) ? 'an ' : 'a ') + text;
+    return withArticle(text);
   }
 
   _sendEvent(type: string, text: string): void {
@@ -49,36 +59,36 @@ export class HeadlessCommunityClient implements CommunityClientControllerService
     this.events.push({ type, text, sent: Boolean(this.token) });
   }
 
+  private send(event: FeedText): void {
+    this._sendEvent(event.type, event.text);
+  }
+
   killEvent(className: string, raceName: string): void {
-    this._sendEvent('kill', "%(playerName)s's " + className + ' killed ' + this.getDescription(raceName));
+    this.send(killText(className, raceName));
   }
 
   itemEvent(className: string, itemDescription: string): void {
-    this._sendEvent('item', "%(playerName)s's " + className + ' got ' + this.getDescription(itemDescription));
+    this.send(itemText(className, itemDescription));
   }
 
   playerEvent(type: PlayerEventType, suffix: string): void {
-    this._sendEvent(type, '%(playerName)s' + suffix);
+    this.send(playerText(type, suffix));
   }
 
   newLevelEvent(className: string, areaName: string, hitPointsPercent: number): void {
-    const adverb = hitPointsPercent < 10 ? 'painfully ' : hitPointsPercent < 30 ? 'barely ' : '';
-    this._sendEvent('newLevel', "%(playerName)s's " + className + ' ' + adverb + 'enters the ' + areaName);
+    this.send(newLevelText(className, areaName, hitPointsPercent));
   }
 
   deathEvent(className: string, depth: number, monsterName: string): void {
-    this._sendEvent(
-      'died',
-      "%(playerName)s's " + className + ' was killed by ' + this.getDescription(monsterName) + ' at level ' + depth,
-    );
+    this.send(deathText(className, depth, monsterName));
   }
 
   deathEventAccident(className: string, depth: number, cause: string): void {
-    this._sendEvent('died', "%(playerName)s's " + className + ' died by ' + cause + ' at level ' + depth);
+    this.send(deathAccidentText(className, depth, cause));
   }
 
   winEvent(className: string): void {
-    this._sendEvent('won', "%(playerName)s's " + className + ' recovered the ring of Orvalis!');
+    this.send(winText(className));
   }
 
   addStatueToPlayer(statueIndex: number): void {

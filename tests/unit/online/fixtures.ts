@@ -1,0 +1,141 @@
+// A stand-in controller for the community client: a dialog that keeps the input gate as the
+// game's does, recorded alerts, log lines, crashes and social-line messages; and a client
+// wired to an in-test server.
+import { afterEach, beforeEach } from 'vitest';
+import type { DialogButton } from '../../../src/game/services/ScreenServices';
+import { CommunityClient } from '../../../src/online/CommunityClient.class';
+import type { CommunityDialog, CommunityHost } from '../../../src/online/CommunityHost';
+import type { SocialMessage } from '../../../src/online/CommunityRecords';
+import type { CommunitySettings } from '../../../src/online/CommunitySettings';
+import { CommunityServer } from '../../support/communityServer';
+
+export class TestDialog implements CommunityDialog {
+  open = false;
+  title = '';
+  text = '';
+  /** Every dialog shown: [title, text]. */
+  readonly shown: [string, string][] = [];
+  hides = 0;
+  constructor(private readonly host: TestHost) {}
+  show(title: string, text: string, _buttons: readonly DialogButton[] = []): void {
+    this.open = true;
+    this.title = title;
+    this.text = text;
+    this.shown.push([title, text]);
+    this.host.inputDisabled = true;
+  }
+  hide(keepInputClosed = false): void {
+    this.open = false;
+    this.hides++;
+    if (!keepInputClosed) this.host.inputDisabled = false;
+  }
+}
+
+export class TestHost implements CommunityHost {
+  version = '2.5.1';
+  incrementalVersion = 200501;
+  depth = 1;
+  inputDisabled = false;
+  readonly dialog = new TestDialog(this);
+  readonly alerts: [string, string | undefined][] = [];
+  readonly log: string[] = [];
+  readonly crashes: unknown[] = [];
+  readonly social: string[] = [];
+  messagesStack: SocialMessage[] = [];
+  gameOn = false;
+  readonly monsterFactory = {
+    getRace: (code: string): { name: string } | undefined => ({ orc: { name: 'Orc' }, rat: { name: 'Giant Rat' } })[code],
+  };
+  alert(text: string, title?: string): void {
+    this.alerts.push([text, title]);
+    this.dialog.show(title ?? 'Message', text);
+  }
+  logEvent(text: string): void {
+    this.log.push(text);
+  }
+  showSocialMessage(text: string): void {
+    this.social.push(text);
+  }
+  reportCrash(error: unknown): void {
+    this.crashes.push(error);
+  }
+}
+
+/** Callbacks that count their calls and keep the replies. */
+export function recorder<Reply = unknown>(): {
+  ok: (reply: Reply) => void;
+  error: () => void;
+  oks: Reply[];
+  errors: number;
+  done: () => boolean;
+} {
+  const r = {
+    oks: [] as Reply[],
+    errors: 0,
+    ok: (reply: Reply) => {
+      r.oks.push(reply);
+    },
+    error: () => {
+      r.errors++;
+    },
+    done: () => r.oks.length + r.errors > 0,
+  };
+  return r;
+}
+
+/** Waits, on real timers, until the condition holds (2 s at most). */
+export async function until(condition: () => boolean, what = 'condition'): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > 2000) throw new Error('timed out waiting for ' + what);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+}
+
+/** A fresh server and a client on it for each test; both closed after. */
+export function useCommunity(settings: Partial<CommunitySettings> = {}): {
+  server: () => CommunityServer;
+  host: () => TestHost;
+  client: () => CommunityClient;
+  newClient: (extra?: Partial<CommunitySettings>) => CommunityClient;
+} {
+  let server: CommunityServer;
+  let host: TestHost;
+  let client: CommunityClient;
+  const made: CommunityClient[] = [];
+  const newClient = (extra: Partial<CommunitySettings> = {}): CommunityClient => {
+    const c = new CommunityClient(host, {
+      apiPath: server.apiPath,
+      socketEndpoint: server.socketEndpoint,
+      ...settings,
+      ...extra,
+    });
+    made.push(c);
+    return c;
+  };
+  beforeEach(async () => {
+    server = await CommunityServer.start();
+    host = new TestHost();
+    client = newClient();
+  });
+  afterEach(async () => {
+    for (const c of made.splice(0)) c.socket?.disconnect();
+    await server.close();
+  });
+  return { server: () => server, host: () => host, client: () => client, newClient };
+}
+
+/** Logs the client in as a new account on the server; answers the password and the reply. */
+export async function logIn(
+  client: CommunityClient,
+  server: CommunityServer,
+  name = 'alice',
+): Promise<{ password: string; loginKey: string; token: string }> {
+  const password = 'pw-' + name + '-9f3';
+  if (!server.players.has(name)) server.addPlayer({ name, password });
+  const r = recorder<{ loginKey?: string; token?: string }>();
+  client.connect(name, { password }, r);
+  await until(r.done, 'log-in');
+  if (!r.oks[0]) throw new Error('log-in failed');
+  return { password, loginKey: String(r.oks[0].loginKey), token: String(r.oks[0].token) };
+}
