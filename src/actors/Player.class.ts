@@ -1532,15 +1532,15 @@ export class Player implements Creature {
     return Inventory.canWieldTwoHanded(this);
   }
 
-  canWearArmor(): boolean {
+  canWearArmor(_item?: CreatureItem): boolean {
     return true;
   }
 
-  canWearHelmet(): boolean {
+  canWearHelmet(_item?: CreatureItem): boolean {
     return true;
   }
 
-  canWearShield(): boolean {
+  canWearShield(_item?: CreatureItem): boolean {
     return true;
   }
 
@@ -1550,6 +1550,111 @@ export class Player implements Creature {
 
   interactWithItem(item: Item): void {
     Inventory.interactWithItem(this, item);
+  }
+
+  pickup(item: Item): void {
+    Inventory.pickup(this, item);
+  }
+
+  canPickUp(item: Item): boolean {
+    return Inventory.canPickUp(this, item);
+  }
+
+  _getAvailableStackCapacity(code: string): number {
+    return Inventory.getAvailableStackCapacity(this, code);
+  }
+
+  _stashAmmo(amount: number, code: string): void {
+    Inventory.stashAmmo(this, amount, code);
+  }
+
+  _stashAt(x: number, y: number, amount: number, code: string): void {
+    Inventory.stashAt(this, x, y, amount, code);
+  }
+
+  drop(item: Item): void {
+    Inventory.drop(this, item);
+  }
+
+  disarm(): void {
+    Inventory.disarm(this);
+  }
+
+  /** False when a two-handed secondary weapon is refused for the shield. */
+  switchWeapon(): boolean {
+    return Inventory.switchWeapon(this);
+  }
+
+  removeWeapon(): void {
+    Inventory.removeWeapon(this);
+  }
+
+  unloadWeapon(weapon: Item): void {
+    Inventory.unloadWeapon(this, weapon);
+  }
+
+  getRandomItem(): Item | false {
+    return Inventory.getRandomItem(this);
+  }
+
+  countItemsByCode(code: string): number {
+    return Inventory.countItemsByCode(this, code);
+  }
+
+  countItemsByType(type: string): number {
+    return Inventory.countItemsByType(this, type);
+  }
+
+  useItem(item: Item, done?: Inventory.UseDone, forceEndTurn = false): void {
+    Inventory.useItem(this, item, done, forceEndTurn);
+  }
+
+  useItemOn(item: Item, target: Creature | null | undefined, done?: Inventory.UseDone, forceEndTurn = false): void {
+    Inventory.useItemOn(this, item, target, done, forceEndTurn);
+  }
+
+  tryUseUnderlyingItem(done: Inventory.UseDone): void {
+    Inventory.tryUseUnderlyingItem(this, done);
+  }
+
+  prevalidateUseItem(item: Item): boolean {
+    return Inventory.prevalidateUseItem(this, item);
+  }
+
+  tryReading(kind: 'scroll' | 'book'): boolean {
+    return Inventory.tryReading(this, kind);
+  }
+
+  canThrow(): boolean {
+    return Inventory.canThrow(this);
+  }
+
+  getMaxThrowDist(item: Item): number {
+    return Inventory.getMaxThrowDist(this, item);
+  }
+
+  getThrowAccuracyMalus(item: Item): number {
+    return Inventory.getThrowAccuracyMalus(this, item);
+  }
+
+  getThrowDifficulty(item: Item): string | false {
+    return Inventory.getThrowDifficulty(this, item);
+  }
+
+  canUseItemOnTarget(target: Creature): boolean {
+    return Inventory.canUseItemOnTarget(this, target);
+  }
+
+  canDoChemistry(item: Item): boolean {
+    return Inventory.canDoChemistry(this, item);
+  }
+
+  doChemistry(item: Item): void {
+    Inventory.doChemistry(this, item);
+  }
+
+  performChemistry(first: Item, second: Item): boolean {
+    return Inventory.performChemistry(this, first, second);
   }
 
   // ---------------------------------------------------------------- pets (PlayerPets)
@@ -1610,6 +1715,38 @@ export class Player implements Creature {
 
   absorbElementalMagic(): boolean {
     return Magic.absorbElementalMagic(this);
+  }
+
+  setInvisible(power: number): void {
+    Magic.setInvisible(this, power);
+  }
+
+  canCharm(target: Creature | null | undefined | false): boolean {
+    return Magic.canCharm(this, target);
+  }
+
+  doCharm(target: Creature): boolean {
+    return Magic.doCharm(this, target);
+  }
+
+  canPolymorph(target: Creature | null | undefined | false): boolean {
+    return Magic.canPolymorph(this, target);
+  }
+
+  doPolymorph(target: Creature): Enemy | false {
+    return Magic.doPolymorph(this, target);
+  }
+
+  morphMonster(monster: Creature, raceCode: string): Enemy | false {
+    return Magic.morphMonster(this, monster, raceCode);
+  }
+
+  canEvolve(dark: boolean, target: Creature | null | undefined | false): boolean {
+    return Magic.canEvolve(this, dark, target);
+  }
+
+  doEvolve(dark: boolean, target: Creature): Enemy | false {
+    return Magic.doEvolve(this, dark, target);
   }
 
   levelUp(): void {

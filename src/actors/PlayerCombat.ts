@@ -10,6 +10,7 @@
 // them; until then the small stand-ins at the end of this file do the part combat needs.
 import type { SpriteHandle } from '../game/services/EnginePort';
 import type { Item } from '../items/Item.class';
+import { once } from '../world/completion';
 import { chance, direction, distance, getAngle, lineDistance, rand, sign, type Point, type Step } from '../world/helpers';
 import { Material } from '../world/Material.enum';
 import type { Race } from '../world/Race.class';
@@ -77,20 +78,6 @@ export function projectilePicture(name: string | undefined): ProjectilePicture {
   return name !== undefined && Object.hasOwn(PROJECTILES, name) ? (PROJECTILES[name] as ProjectilePicture) : OTHER_PROJECTILE;
 }
 
-/**
- * Hero operations of the inventory and magic that combat calls. The hero answers them once
- * those are in the game; until then the stand-ins below serve.
- */
-interface LaterHeroOperations {
-  switchWeapon?(): void;
-  useItem?(item: Item, done?: Completion, forceEndTurn?: boolean): void;
-  _stashAt?(x: number, y: number, amount: number, code: string): void;
-}
-
-function later(hero: Player): Player & LaterHeroOperations {
-  return hero as Player & LaterHeroOperations;
-}
-
 function classFlag(hero: Player, flag: string): boolean {
   return !!hero.features?.[flag];
 }
@@ -144,11 +131,11 @@ export function doAttack(hero: Player, target: HeroTarget, done?: Completion): v
   if (weapon && weapon.requiresSpaceToFire() && d < 2) {
     controller.showTextBy(hero, 'Too close!');
     const secondary = hero.previousWeapon;
-    if (secondary && !secondary.isRangedWeapon()) {
-      switchWeapon(hero);
+    if (secondary && !secondary.isRangedWeapon() && hero.switchWeapon()) {
       controller.updatePlayerStats(false);
       weapon = hero.currentWeapon;
     } else {
+      // No melee weapon to switch to (or two hands needed for it): a bash, never a shot this close.
       forcedBash = true;
     }
   }
@@ -158,7 +145,19 @@ export function doAttack(hero: Player, target: HeroTarget, done?: Completion): v
     const ammo = ammoType && weapon.remainingUses?.max === 1 ? hero.getItemByCode(ammoType) : false;
     if (ammo) {
       controller.logEvent('Autoreload on attack');
-      useItem(hero, ammo, done);
+      // A lost turn's reload ends through its own completion only; any other ends the turn.
+      if (done) {
+        ammo.use(
+          hero,
+          undefined,
+          once(() => {
+            controller.updatePlayerStats(false);
+            done();
+          }, 'lost turn reload'),
+        );
+      } else {
+        hero.useItem(ammo, undefined, true);
+      }
       return;
     }
     showEmptyWeapon(hero, weapon);
@@ -261,7 +260,7 @@ function shoot(hero: Player, target: HeroTarget, d: number, end: Completion): vo
     const ammo = weapon.ammo;
     if (ammo && !ammo.features.liquidAmmo) {
       const falls = hit ? !!ammo.features.reuseableAmmo && chance(90) : chance(80);
-      if (falls) stashAt(hero, target.x, target.y, 1, ammo.code);
+      if (falls) hero._stashAt(target.x, target.y, 1, ammo.code);
     }
     controller.resetProjectile();
     if (hit && performDamage(hero, target, d, false, false, sureHit)) shake(target, end);
@@ -755,77 +754,3 @@ export function wearShieldPenalty(hero: Player): boolean {
 export function hasRunningSkills(hero: Player): boolean {
   return !!hero.features?.assaultSkill || !!hero.features?.chargeSkill;
 }
-
-// ---------------------------------------------------------------- inventory and magic stand-ins
-
-/** Wields the secondary weapon; the one held before becomes the secondary one. Takes no turn. */
-function switchWeapon(hero: Player): void {
-  const own = later(hero).switchWeapon;
-  if (own) {
-    own.call(hero);
-    return;
-  }
-  const secondary = hero.previousWeapon;
-  if (!secondary) return;
-  const held = hero.currentWeapon;
-  hero.currentWeapon = secondary;
-  hero.previousWeapon = held;
-  if (!held) hero.gameController.switchButtonGroup.visible = false;
-}
-
-/**
- * Loads the ammunition into the wielded weapon; the load takes the turn. Stand-in: as many
- * pieces as the weapon has room for move in, and a stack loaded whole leaves the bag.
- */
-function useItem(hero: Player, ammo: Item, done?: Completion): void {
-  const own = later(hero).useItem;
-  if (own) {
-    own.call(hero, ammo, done, true);
-    return;
-  }
-  const controller = hero.gameController;
-  const weapon = hero.currentWeapon;
-  const uses = weapon?.remainingUses;
-  if (weapon && uses) {
-    weapon.ammo = ammo;
-    const quantity = ammo.quantity ?? 1;
-    const space = uses.getRemaining();
-    const loaded = Math.min(space, quantity);
-    uses.current += loaded;
-    if (space >= quantity) hero.removeItem(ammo);
-    else ammo.quantity = quantity - loaded;
-    const ammoType = weapon.features.ammoType ?? ammo.code;
-    controller.showTextBy(hero, 'Ready ' + loaded + ' ' + ammoType);
-    controller.updatePlayerStats(true);
-  }
-  if (done) done();
-  else hero.endTurn();
-}
-
-/**
- * Leaves ammunition on a floor cell: added to a stack of the same code there (up to its pack
- * size), or a new stack on an empty cell; nothing on a solid cell or one holding another item.
- */
-function stashAt(hero: Player, x: number, y: number, amount: number, code: string): void {
-  const own = later(hero)._stashAt;
-  if (own) {
-    own.call(hero, x, y, amount, code);
-    return;
-  }
-  const room = hero.currentRoom;
-  if (!room || room.isSolid(x, y)) return;
-  const controller = hero.gameController;
-  const lying = room.getItem(x, y) as (RoomItem & Partial<Item>) | false;
-  if (lying) {
-    if (lying.code !== code) return;
-    const pack = lying.features?.maxPackSize;
-    const total = (lying.quantity ?? 0) + amount;
-    lying.quantity = typeof pack === 'number' ? Math.min(pack, total) : total;
-    return;
-  }
-  const item = controller.itemFactory.getItemByCode(code) as unknown as Item;
-  item.quantity = amount;
-  room.addItem(item, { x, y }, true);
-  controller.addItemToRoom(item);
-}
-

@@ -1,7 +1,10 @@
 // The hero's side of magic: the list of known spells with the highest circle per school, the
 // saving roll against mind magic, what magic gear does to casting, invisibility, and charming,
 // polymorphing and evolving a monster. The hero's methods hand over to these functions.
+import type { Creature } from './Creature';
+import type { Enemy } from './Enemy.class';
 import type { SpellSchool } from './HeroClassRow';
+import type { MonsterFactory } from './MonsterFactory.class';
 import type { Player } from './Player.class';
 
 /** A known spell, as the hero keeps it. */
@@ -78,4 +81,122 @@ export function boostElementalMagic(hero: Player): boolean {
 /** Metal halves elemental spells. */
 export function absorbElementalMagic(hero: Player): boolean {
   return hero.hasMetalArmor();
+}
+
+// ---------------------------------------------------------------- invisibility
+
+/** Invisible for 5 turns a point of power, 10 more with the energy boost; replaces any turns left. */
+export function setInvisible(hero: Player, power: number): void {
+  hero.invisibilityTurns = 5 * power + (boostEnergyMagic(hero) ? 10 : 0);
+}
+
+// ---------------------------------------------------------------- charm, polymorph, evolution
+
+/** A creature the hero's mind and matter magic acts on. */
+type MagicTarget = Creature | null | undefined | false;
+
+function isMonster(target: MagicTarget): target is Enemy {
+  return !!target && 'race' in target && !!(target as Enemy).race;
+}
+
+/** Refuses no target ("On who?") and the hero himself; true for a creature other than him. */
+function onOther(hero: Player, target: MagicTarget, overSelf: string | null, message: string): target is Creature {
+  const controller = hero.gameController;
+  if (!target) {
+    controller.showTextBy(hero, 'On who?');
+    return false;
+  }
+  if (target === hero) {
+    if (overSelf) controller.showTextBy(hero, overSelf);
+    controller.showMessageInPanel(message);
+    return false;
+  }
+  return true;
+}
+
+export function canCharm(hero: Player, target: MagicTarget): boolean {
+  if (!onOther(hero, target, null, "You can't cast this spell on yourself, select another target.")) return false;
+  if (target === hero.pet && isMonster(target)) {
+    hero.gameController.showMessageInPanel('The ' + target.race.name + ' is already tame, select another target.');
+    return false;
+  }
+  return true;
+}
+
+/**
+ * Tames the monster: the old pet is let go, the monster becomes friendly for good (no summon,
+ * no charm that wears off) and the new pet. NPCs and charm-resistant races resist.
+ */
+export function doCharm(hero: Player, target: Creature): boolean {
+  const controller = hero.gameController;
+  if (!isMonster(target)) return false;
+  if (target.race.features.charmResistant || target.isNPC || target.npcInfo) {
+    controller.showTextBy(target, '...');
+    controller.showMessageInPanel('The monster resists!');
+    return false;
+  }
+  const old = hero.pet;
+  if (old && old !== target) {
+    controller.showTextBy(old, 'Left');
+    old.command = 'ATK';
+  }
+  target.counters = target.counters.filter((counter) => counter.effect !== 'recoverFromCharm');
+  target.isFriendly = true;
+  target.isSummon = false;
+  hero.setPet(target);
+  controller.showTextBy(target, 'Join');
+  return true;
+}
+
+export function canPolymorph(hero: Player, target: MagicTarget): boolean {
+  return onOther(hero, target, 'Too dangerous', "You can't use this spell on yourself, select another target.");
+}
+
+/** The monster becomes one of that race (bosses refuse: false); a pet's successor stays the pet. */
+export function morphMonster(hero: Player, monster: Creature, raceCode: string): Enemy | false {
+  if (!isMonster(monster)) return false;
+  if (monster.race.features.boss) {
+    hero.gameController.showTextBy(monster, '...');
+    return false;
+  }
+  return replaceCreature(hero, monster, raceCode, false);
+}
+
+/** The creature that takes the monster's place; the pet stays the pet. */
+function replaceCreature(hero: Player, monster: Enemy, raceCode: string, keep: boolean): Enemy {
+  const wasPet = hero.pet === monster;
+  const made = monster.changeRace(raceCode, keep);
+  if (wasPet) hero.setPet(made);
+  return made;
+}
+
+/** Turns the monster into a random kind and shows what it became. */
+export function doPolymorph(hero: Player, target: Creature): Enemy | false {
+  const made = morphMonster(hero, target, (hero.gameController.monsterFactory as MonsterFactory).randomSpecies());
+  if (made) hero.gameController.showMonsterInfo(made);
+  return made;
+}
+
+function evolutionOf(target: Enemy, dark: boolean): string | undefined {
+  const code = target.race.features[dark ? 'darkEvolution' : 'lightEvolution'];
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
+export function canEvolve(hero: Player, dark: boolean, target: MagicTarget): boolean {
+  if (!onOther(hero, target, 'Too dangerous', "You can't use this spell on yourself, select another target.")) return false;
+  if (!isMonster(target) || !evolutionOf(target, dark)) {
+    hero.gameController.showTextBy(hero, 'Nothing happens.');
+    return false;
+  }
+  return true;
+}
+
+/** The monster evolves into the race its feature names, keeping its stats; shown by the controller. */
+export function doEvolve(hero: Player, dark: boolean, target: Creature): Enemy | false {
+  if (!isMonster(target)) return false;
+  const code = evolutionOf(target, dark);
+  if (!code) return false;
+  const made = replaceCreature(hero, target, code, true);
+  hero.gameController.showMonsterInfo(made);
+  return made;
 }

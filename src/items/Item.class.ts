@@ -13,7 +13,11 @@ import { knotwise, type KnotwiseTag } from '../world/knotwise';
 import { Material } from '../world/Material.enum';
 import type { Roll } from '../world/Roll.class';
 import type { Stat } from '../world/Stat.class';
+import type { Creature } from '../actors/Creature';
+import type { Player } from '../actors/Player.class';
 import type { CreatureItem } from './CreatureItem';
+import { getEffectDescription } from './Effects';
+import { doUse, throwAt, useItem, type ItemUseDone, type UseAnswer } from './ItemUse';
 import type { ItemDefinition, ItemFeatures, WeaponType } from './ItemDefinition';
 
 /** One wear level: its name and what it adds to damage and to defence. */
@@ -34,26 +38,29 @@ export interface ItemSpell {
 }
 
 /**
- * Where the item's texts find spells and effect descriptions. The spell registry and the
- * effect texts are not in the game yet; until they are wired in with `setItemMagicTexts`,
- * no words name a spell (a scroll reads "Useless Scroll") and effects describe themselves
- * with the empty text.
+ * Where scrolls find their spells. The spell registry is not in the game yet; until it is
+ * wired in with `setItemMagicTexts`, no words name a spell (a scroll reads "Useless Scroll").
  */
 export interface ItemMagicTexts {
   getSpell(words: string): ItemSpell | undefined | null | false;
-  getEffectDescription(effect: string, player: ServicePlayer, source: Item | ItemSpell, power?: number): string;
 }
 
 const NO_MAGIC_TEXTS: ItemMagicTexts = {
   getSpell: () => undefined,
-  getEffectDescription: () => '',
 };
 
 let magicTexts: ItemMagicTexts = NO_MAGIC_TEXTS;
 
-/** Tells items where spells and effect texts are; without an argument, forgets them again. */
+/** Tells items where spells are; without an argument, forgets them again. */
 export function setItemMagicTexts(texts?: ItemMagicTexts): void {
   magicTexts = texts ?? NO_MAGIC_TEXTS;
+}
+
+/** The spell a scroll's words name, or undefined. */
+export function findScrollSpell(item: { features?: ItemFeatures }): ItemSpell | undefined {
+  const words = item.features?.spell;
+  if (typeof words !== 'string') return undefined;
+  return magicTexts.getSpell(words) || undefined;
 }
 
 /** The hero, as far as the item's texts read him. */
@@ -194,6 +201,10 @@ export class Item implements CreatureItem {
   declare ammo?: Item;
   /** Re-reads left of an elemental scroll. */
   declare remainingCasts?: number;
+  /** Set at the first pickup: later pickups send no feed event. */
+  declare alreadyPickedUp?: boolean;
+  /** Further mixes left in an alchemy expert's reagent; absent until its first mix. */
+  declare remainingAlchemyUses?: number;
 
   /** Without arguments: an empty record for the save reader to fill. */
   constructor();
@@ -316,9 +327,7 @@ export class Item implements CreatureItem {
   }
 
   private scrollSpell(): ItemSpell | undefined {
-    const words = this.flags.spell;
-    if (typeof words !== 'string') return undefined;
-    return magicTexts.getSpell(words) || undefined;
+    return findScrollSpell(this);
   }
 
   isTargeted(): boolean {
@@ -400,6 +409,8 @@ export class Item implements CreatureItem {
   /** The wear level, from the uses left when the item has them, else from its integrity. */
   getIntegrityLevel(): IntegrityLevel {
     const gauge = this.remainingUses ?? this.integrity;
+    // Pebbles, arrows and shots wear neither way: they count as whole.
+    if (!gauge) return Item.INTEGRITY_LEVELS[4];
     const current = gauge?.current ?? 0;
     const max = gauge?.max ?? 0;
     // Compared as whole numbers (current x 100 against max x limit): every comparison is
@@ -560,8 +571,23 @@ export class Item implements CreatureItem {
       const spell = this.scrollSpell();
       if (!spell) return 'Unuseable.';
       if (spell.description !== 'false') return spell.description + this.spellDamageLabel(spell, player);
-      return magicTexts.getEffectDescription(spell.effect, player, spell, power);
+      return getEffectDescription(spell.effect, player, spell, power);
     }
-    return magicTexts.getEffectDescription(this.onUse, player, this, power);
+    return getEffectDescription(this.onUse, player, this, power);
+  }
+
+  // ---------------------------------------------------------------- use and throwing
+
+  /** Throws the item at the target or applies it (to the user without one); see ItemUse. */
+  use(user: Player, target: Creature | undefined, done?: ItemUseDone): void {
+    useItem(this, user, target, done);
+  }
+
+  _doUse(user: Player, target: Creature, done: ItemUseDone): UseAnswer {
+    return doUse(this, user, target, done);
+  }
+
+  throwAt(thrower: Player, target: Creature, done: ItemUseDone): void {
+    throwAt(this, thrower, target, done);
   }
 }

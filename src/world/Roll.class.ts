@@ -32,6 +32,16 @@ export class Roll {
     return `${multiplier}D${base}`;
   }
 
+  /**
+   * Dice written as a count, the letter d in either case and the sides ("10D3", "4d8"), as
+   * items and effects name them; anything else throws naming the text.
+   */
+  static parse(text: string): Roll {
+    const match = /^\s*(\d+)\s*[dD]\s*(\d+)\s*$/.exec(text);
+    if (!match) throw new Error(`Not a dice expression: "${text}"`);
+    return new Roll(Number(match[1]), Number(match[2]));
+  }
+
   clone(): Roll {
     return new Roll(this.multiplier, this.base, this.modifier);
   }

@@ -79,3 +79,27 @@ describe('Roll', () => {
     expect(new Roll(1, 2)._c).toMatchObject({ type: 'Roll' });
   });
 });
+
+describe('Roll.parse', () => {
+  it.each([
+    ['10D3', 10, 3, '10D3'],
+    ['4d8', 4, 8, '4D8'],
+    ['1d1', 1, 1, '1'],
+  ])('reads %s as %d dice of %d sides', (text, multiplier, base, description) => {
+    const roll = Roll.parse(text);
+    expect([roll.multiplier, roll.base, roll.modifier]).toEqual([multiplier, base, 0]);
+    expect(roll.getDescription()).toBe(description);
+  });
+
+  it('draws its dice from the seeded game stream: one seed, one total', () => {
+    seedRandom(11);
+    const first = Array.from({ length: 5 }, () => Roll.parse('10D3').roll());
+    seedRandom(11);
+    expect(Array.from({ length: 5 }, () => Roll.parse('10D3').roll())).toEqual(first);
+    for (const total of first) expect(total).toBeGreaterThanOrEqual(10);
+  });
+
+  it.each(['', 'D8', '3D', '2D6+1', '2x6', 'three d six', '1.5D4'])('throws naming "%s"', (text) => {
+    expect(() => Roll.parse(text)).toThrow(`"${text}"`);
+  });
+});

@@ -335,7 +335,7 @@ describe('Item', () => {
       setUp();
       const scroll = make(game, SCROLL);
       expect([scroll.isTargeted(), scroll.autoUseOnEnemy()]).toEqual([false, false]);
-      setItemMagicTexts({ getSpell: (words) => (words === 'Pyr Spak' ? FIRE_BOLT : undefined), getEffectDescription: () => '' });
+      setItemMagicTexts({ getSpell: (words) => (words === 'Pyr Spak' ? FIRE_BOLT : undefined) });
       expect([scroll.isTargeted(), scroll.autoUseOnEnemy()]).toEqual([true, true]);
       const potion = make(game, POTION);
       expect([potion.isTargeted(), potion.autoUseOnEnemy()]).toEqual([true, false]);
@@ -370,7 +370,7 @@ describe('Item', () => {
         'Test BOW [1/1] (1D4)',
       ],
       ['a wand', () => make(game, weapon('WAND', [2, 3, 0]), { uses: [3, 15] }), 'Test WAND [3/15] (2D3)'],
-      ['a sword without a wear gauge', () => make(game, weapon('SWORD')), 'Test SWORD [Ruined] (2D6-4)'],
+      ['a sword without a wear gauge counts as whole', () => make(game, weapon('SWORD')), 'Test SWORD [Excellent] (2D6+1)'],
       ['an excellent sword', () => make(game, weapon('SWORD'), { uses: [55, 60] }), 'Test SWORD [Excellent] (2D6+1)'],
       ['armour', () => make(game, BREASTPLATE, { integrity: [90, 100] }), 'Iron Breastplate [Excellent] (5)'],
       ['a helm of no armour points', () => make(game, HELM, { integrity: [40, 50] }), 'Iron Helm [Good]'],
@@ -393,10 +393,7 @@ describe('Item', () => {
       });
       setUp({ player: hero });
       const detect: ItemSpell = { words: 'Lor Ben', description: 'Reveals lifeforms around you.', effect: 'magicMapping' };
-      setItemMagicTexts({
-        getSpell: (words) => [FIRE_BOLT, detect].find((spell) => spell.words === words),
-        getEffectDescription: () => '',
-      });
+      setItemMagicTexts({ getSpell: (words) => [FIRE_BOLT, detect].find((spell) => spell.words === words) });
       expect(make(game, SCROLL, { features: { magicPower: 8 } }).getSummaryDescription()).toBe('Scroll of Pyr Spak [6D2]');
       expect(asked).toEqual([['Pyr Spak', 8]]);
       const detectScroll = make(game, { ...SCROLL, description: 'Lor Ben', features: { spell: 'Lor Ben', isScroll: true } });
@@ -412,24 +409,14 @@ describe('Item', () => {
     });
 
     it('details from the effect text: weapons, helms and shields past their long text, and spells described "false"', () => {
-      const calls: [string, unknown, number | undefined][] = [];
       const heal: ItemSpell = { words: 'Mox Mani', description: 'false', effect: 'recoverHealth' };
-      setItemMagicTexts({
-        getSpell: (words) => [FIRE_BOLT, heal].find((spell) => spell.words === words),
-        getEffectDescription: (effect, _player, source, power) => {
-          calls.push([effect, source, power]);
-          return `about ${effect}`;
-        },
-      });
+      setItemMagicTexts({ getSpell: (words) => [FIRE_BOLT, heal].find((spell) => spell.words === words) });
       const hero = heroWith({ getSpellDamageRoll: () => '2x6D2' });
       setUp({ player: hero });
-      const helm = make(game, HELM);
-      expect(helm.getDetails(hero)).toBe('about wearAsHelmet');
-      expect(calls.at(-1)).toEqual(['wearAsHelmet', helm, undefined]);
+      expect(make(game, HELM).getDetails(hero)).toBe('A sturdy helm.\nExcellent');
       expect(make(game, SCROLL, { features: { magicPower: 12 } }).getDetails(hero)).toBe('Shoots a bolt of fire. [2x6D2]');
       const healScroll = make(game, { ...SCROLL, features: { spell: 'Mox Mani', isScroll: true, magicPower: 10 } });
-      expect(healScroll.getDetails(hero)).toBe('about recoverHealth');
-      expect(calls.at(-1)).toEqual(['recoverHealth', heal, 10]);
+      expect(healScroll.getDetails(hero)).toBe('Recovers 10D8 health points.');
     });
   });
 
