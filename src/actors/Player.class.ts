@@ -39,7 +39,7 @@ import type { HeroClassFeatures, MaxCircles, SpellSchool } from './HeroClassRow'
 import * as Combat from './PlayerCombat';
 import type { HeroTarget, Tactic } from './PlayerCombat';
 import * as Inventory from './PlayerInventory';
-import { levelUp } from './PlayerLevelUp';
+import * as LevelUp from './PlayerLevelUp';
 import * as Magic from './PlayerMagic';
 import type { HeroSpell } from './PlayerMagic';
 import * as Pets from './PlayerPets';
@@ -246,6 +246,12 @@ export class Player implements Creature {
   declare dead?: boolean;
   declare pet?: Enemy | false | null;
   declare petAway?: Enemy | false | null;
+  /**
+   * Set at the gate when the next level brings a level-up (depths 2 to 24), cleared by the
+   * level-up: a game saved in between (the new room is saved before the card is tapped)
+   * still gets its level-up when continued.
+   */
+  declare levelUpDue?: boolean;
   /** From a door tap in a room with enemies until the monsters' turn has run. */
   declare isLeavingRoom?: boolean;
   /** A one-shot action the room's turn runs instead of reopening input. */
@@ -1219,6 +1225,8 @@ export class Player implements Creature {
     const controller = this.controller;
     this.hasRune = false;
     this.saveLevelStats();
+    const next = controller.depth + 1;
+    if (next >= 2 && next <= 24) this.levelUpDue = true;
     controller.playSFX('magic');
     controller.particleAnimationAt('wizardry', this);
     const pet = this.pet;
@@ -1750,7 +1758,35 @@ export class Player implements Creature {
   }
 
   levelUp(): void {
-    levelUp(this);
+    LevelUp.levelUp(this);
+  }
+
+  upgradeHP(): void {
+    LevelUp.upgradeHP(this);
+  }
+
+  upgradeMP(): void {
+    LevelUp.upgradeMP(this);
+  }
+
+  upgradeAttack(): void {
+    LevelUp.upgradeAttack(this);
+  }
+
+  upgradeMagicPower(): void {
+    LevelUp.upgradeMagicPower(this);
+  }
+
+  upgradeStrength(): void {
+    LevelUp.upgradeStrength(this);
+  }
+
+  boostUpgrade(): boolean {
+    return LevelUp.boostUpgrade(this);
+  }
+
+  _showLevelUpMessage(text: string): void {
+    LevelUp.showLevelUpMessage(this, text);
   }
 }
 

@@ -533,6 +533,12 @@ export class Bot {
     this.lastAction = 'continue';
     this.perform('continue', () => controller.resetRoom(hero.currentRoom as Room));
     this.checkWorld();
+    // Saved between the gate and the level card: the level-up still comes.
+    if (hero.levelUpDue) {
+      this.lastAction = 'level-up on continue';
+      this.perform('level-up on continue', () => controller.tryLevelUp());
+      this.checkWorld();
+    }
   }
 
   // ---------------------------------------------------------------- the world's rules

@@ -10,7 +10,8 @@ function inert(...monsters: Enemy[]): void {
 }
 
 const REOPENED = 'Input enabled enablePlayerAction';
-const LEVELLED_UP = ['Input enabled, levelUp nothing to offer', REOPENED];
+/** The level card's level-up: the first patron offered is taken. */
+const LEVELLED_UP = ['Input enabled, useUpgrade', REOPENED];
 
 /** Input was never open for any stretch of time after `since`, but for the last opening. */
 function closedUntilTheEnd(controller: HeadlessController, since: number): void {
@@ -99,6 +100,7 @@ describe('the magic gate', () => {
     expect(controller.inspectorCalls.some((call) => call.text === 'You survived the first dungeon level! Now you are on your own.')).toBe(true);
     expect(hero.sprite && hero.sprite.alpha).toBe(1);
     expect(controller.inputEnabledLines).toEqual(LEVELLED_UP);
+    expect([hero.powerLevel, hero.levelUpDue]).toEqual([2, false]);
     closedUntilTheEnd(controller, start);
   });
 

@@ -153,4 +153,23 @@ describe('the saved hero', () => {
     expect(hero.stats.challenges).toEqual({ achieved: {}, failed: {}, counters: {} });
     expect(hero.usedUpgrades).toEqual({ _c: { isKnotwiseSafe: true }, HP: 0, MP: 0, COMBAT: 0, MAGIC_POWER: 0, STRENGTH: 0 });
   });
+
+  it('keeps the challenges, the patrons taken, the starter pet and a level-up still due', () => {
+    const store = new MemoryStore();
+    const saves = new GamePersistance({ storage: new Storage(store) });
+    const game = drawHeroGame({ A: ['#####', '#@.p#', '#...#', '#####'] }, { p: 'PUPPY' }, { persistanceManager: saves, petLetter: 'p' });
+    const hero = game.hero;
+    hero.stats.challenges.achieved.ASSAULT = true;
+    hero.stats.challenges.failed.DIE_HARD = true;
+    hero.stats.challenges.counters.THAT_COMES_HANDY = 12;
+    hero.usedUpgrades.COMBAT = 3;
+    (hero.pet as { isStarter?: boolean }).isStarter = true;
+    hero.levelUpDue = true;
+    saves.saveGame(game.controller);
+    const controller = freshController(saves);
+    expect(saves.restoreGame(controller)).toBe(true);
+    const back = controller.player as Player;
+    expect(back.stats.challenges).toEqual({ achieved: { ASSAULT: true }, failed: { DIE_HARD: true }, counters: { THAT_COMES_HANDY: 12 } });
+    expect([back.usedUpgrades.COMBAT, back.pet && back.pet.isStarter, back.levelUpDue]).toEqual([3, true, true]);
+  });
 });

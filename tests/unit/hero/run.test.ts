@@ -101,7 +101,8 @@ describe('a run on a generated level', () => {
     lines = act(controller, () => hero.goDown());
     if (lines[0] === 'Input enabled, _doGoDown warp') lines = act(controller, () => hero.goDown());
     expect(controller.depth).toBe(2);
-    expect(lines).toEqual(['Input enabled, levelUp nothing to offer', 'Input enabled enablePlayerAction']);
+    expect(lines).toEqual(['Input enabled, useUpgrade', 'Input enabled enablePlayerAction']);
+    expect(hero.powerLevel).toBe(2);
     expect(hero.dungeonLevel).not.toBe(level);
     expect(hero.stats.perLevel).toHaveLength(1);
     expect(hero.stats.perLevel[0]?.exploredRooms).toBe(doors.length + 1);
