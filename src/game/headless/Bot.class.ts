@@ -242,6 +242,8 @@ export class Bot {
       builder: this.builder,
       persistanceManager: this.saves,
       knows: this.controller ? { ...this.controller.knows } : {},
+      // The bot taps the level card itself, or continues the game saved before it.
+      policy: { tapLevelCard: false },
     });
     withCatalogues(controller, new BotItemFactory(controller));
     return controller;
@@ -368,6 +370,11 @@ export class Bot {
     }
     this.checkWorld();
     if (this.hero.dead) return;
+    if (this.controller.levelCardShown && this.controller.inputDisabled && !this.options.restore) {
+      // Tapped at once; a restored run continues from the save made before the card instead.
+      this.perform('level card', () => this.controller.tapLevelCard());
+      this.checkWorld();
+    }
     if (this.controller.depth !== depthBefore) {
       this.actionsOnLevel = 0;
       this.ignoreMonstersOf = null;
@@ -399,6 +406,10 @@ export class Bot {
       return written.includes(MONSTER_TURN_LINE);
     }
     const reopened = controller.inputEnableCount - opened;
+    // The gate down to depth 24 ends on the level card, input closed until it is tapped.
+    if (reopened === 0 && controller.levelCardShown && controller.inputDisabled && this.hero.levelUpDue) {
+      return written.includes(MONSTER_TURN_LINE);
+    }
     if (reopened !== 1) this.fail(`${name}: input reopened ${reopened} times (${written.join(' | ') || 'no line'})`);
     if (controller.inputDisabled) this.fail(`${name}: input left closed (${written.join(' | ')})`);
     if (written.at(-1) !== 'Input enabled enablePlayerAction') this.fail(`${name}: the last input line is ${written.at(-1)}`);
