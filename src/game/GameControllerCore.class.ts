@@ -2,7 +2,6 @@
 // activity log, the clocks and the hang watchdog. The animation helpers, the messages, the
 // room view and the game flow build on it, each in a class of its own.
 import { EventLog } from '../world/debug/EventLog.class';
-import { cosmeticRand } from '../world/helpers';
 import { seedRandom } from '../world/Random.class';
 import { Storage } from '../world/Storage.class';
 import type { CommunityClientControllerService } from './services/CommunityServices';
@@ -40,7 +39,9 @@ import type {
   ServiceStat,
 } from './services/ServiceModel';
 import type { SoundPort } from './services/SoundPort';
-import { missing, SOUND_KEYS } from './GameControllerTables';
+import { missing } from './GameControllerTables';
+import { MusicController } from './MusicController';
+import { SFXController } from './SFXController';
 
 /** The active layout record as the controller reads it: the model's part and the tip phrases. */
 export interface ControllerLayoutRecord extends LayoutRecordService {
@@ -127,6 +128,8 @@ export abstract class GameControllerCore {
   protected readonly textAt = new Map<string, boolean>();
   soundsDisabled: boolean;
   readonly preferences = { soundEnabled: true, sfxEnabled: true, musicEnabled: true };
+  readonly sfxController: SFXController;
+  readonly musicController: MusicController;
 
   // Animation
   readonly animationLength = 300;
@@ -198,6 +201,9 @@ export abstract class GameControllerCore {
     this.upperTapVerb = this.isDesktop ? 'Click' : 'Tap';
     this.knows = { ...(parts.knows ?? {}) };
     this.soundsDisabled = parts.soundsDisabled ?? false;
+    this.sfxController = new SFXController(this, this.preferences.sfxEnabled);
+    this.musicController = new MusicController(this, this.preferences.musicEnabled);
+    if (!this.soundsDisabled) this.sfxController.init();
     this.player = parts.player ?? null;
     this.level = parts.level ?? null;
     this.depth = parts.depth ?? 1;
@@ -345,15 +351,13 @@ export abstract class GameControllerCore {
 
   playSFX(key: string): void {
     this.recorder.soundRequest(key);
-    if (this.soundsDisabled) return;
-    const resolved = key === 'slash' ? 'slash' + cosmeticRand(1, 3) : key;
-    if (!this.preferences.soundEnabled || !this.preferences.sfxEnabled) return;
-    if (SOUND_KEYS.has(resolved)) {
-      this.sound.play(resolved);
-      return;
-    }
-    this.sendTipToDevteam('SFXController Tip 1, tried to play ' + resolved);
-    this.sound.play('beep');
+    const played = this.sfxController.playSFX(key);
+    if (played) this.recorder.soundPlayed(played);
+  }
+
+  /** Keeps the preferences in local storage. */
+  savePreferences(): void {
+    this.localStore.setItem('preferences', JSON.stringify(this.preferences));
   }
 
   // ---- Internals -----------------------------------------------------------------------

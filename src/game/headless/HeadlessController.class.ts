@@ -30,6 +30,7 @@ import type { ControllerLayoutRecord } from '../GameControllerCore.class';
 import { HeadlessCommunityClient } from './HeadlessCommunityClient.class';
 import { HeadlessEngine, type HeadlessSprite } from './HeadlessEngine';
 import { HeadlessPage } from './HeadlessPage.class';
+import { HeadlessSoundPort } from './HeadlessSoundPort.class';
 import { HeadlessRecorder } from './HeadlessRecorder.class';
 import {
   HeadlessBookPanel,
@@ -135,7 +136,7 @@ export class HeadlessController extends GameController {
     super({
       engine: new HeadlessEngine(clock),
       page: new HeadlessPage(clock),
-      sound: records,
+      sound: new HeadlessSoundPort(),
       recorder: records,
       displayMode,
       ui: options.ui ?? headlessLayoutFor(displayMode),

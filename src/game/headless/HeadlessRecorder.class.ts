@@ -1,5 +1,5 @@
 // The recorder of the headless game: keeps everything the controller reports, in order, for
-// tests and the bot, and the sounds its sound port was asked to play.
+// tests and the bot, and the sound effects that sounded.
 import type {
   ControllerRecorder,
   GateChange,
@@ -9,9 +9,8 @@ import type {
   RecordedMove,
 } from '../services/ControllerRecorder';
 import type { ServiceCreature, ServiceItem, ServiceRoom } from '../services/ServiceModel';
-import type { SoundPort } from '../services/SoundPort';
 
-export class HeadlessRecorder implements ControllerRecorder, SoundPort {
+export class HeadlessRecorder implements ControllerRecorder {
   readonly messages: RecordedMessage[] = [];
   /** Every activity-log line, in order (the event log keeps only the last 20). */
   readonly activityLines: string[] = [];
@@ -55,7 +54,7 @@ export class HeadlessRecorder implements ControllerRecorder, SoundPort {
     this.soundRequests.push(key);
   }
 
-  play(key: string): void {
+  soundPlayed(key: string): void {
     this.sounds.push(key);
   }
 

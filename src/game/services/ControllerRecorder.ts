@@ -61,6 +61,8 @@ export interface ControllerRecorder {
   effect(effect: RecordedEffect): void;
   /** A sound key asked for, as given. */
   soundRequest(key: string): void;
+  /** The effect that sounded for it ("beep" for a missing one). */
+  soundPlayed(key: string): void;
   devTip(text: string): void;
   /** A move the controller was asked for (the movement routing is built later). */
   move(move: RecordedMove): void;
@@ -77,6 +79,7 @@ export const NO_RECORDING: ControllerRecorder = {
   inspectorCall: () => undefined,
   effect: () => undefined,
   soundRequest: () => undefined,
+  soundPlayed: () => undefined,
   devTip: () => undefined,
   move: () => undefined,
   targetPick: () => undefined,

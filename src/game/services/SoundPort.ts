@@ -1,6 +1,42 @@
-// What the controller uses of the engine's audio: playing a loaded sound effect by key.
+// What the game uses of the engine's audio: sounds made from loaded audio assets, audio
+// loaded while the game runs (music tracks, on first use), and the browser's audio lock,
+// which holds every sound back until the player's first gesture on the page.
+
+/** One sound made from a loaded audio asset. */
+export interface SoundHandle {
+  /** Plays from the start (again from the start when already playing). */
+  play(options?: { volume?: number; loop?: boolean }): void;
+  stop(): void;
+  /** Releases the sound; the audio asset stays loaded. */
+  destroy(): void;
+  readonly isPlaying: boolean;
+}
+
+/** How a run-time load of one audio asset ends: exactly one of the two is called, once. */
+export interface AudioLoadCallbacks {
+  /** This asset (not the loader's whole queue) is loaded and decoded, ready to be played. */
+  onReady(): void;
+  /** None of its files could be loaded or decoded. */
+  onError(): void;
+}
+
+/** A run-time load under way. */
+export interface AudioLoadHandle {
+  /** No callback of the load runs any more; audio that still arrives is released. */
+  cancel(): void;
+}
 
 export interface SoundPort {
-  /** Plays the loaded effect once from its start. */
-  play(key: string): void;
+  /** Whether the audio asset is loaded and can be made into sounds. */
+  hasAudio(assetKey: string): boolean;
+  /** A sound of the loaded asset at the volume (0 to 1). */
+  add(assetKey: string, volume: number): SoundHandle;
+  /** Loads one audio asset from its files, tried in order (the first playable format wins). */
+  load(assetKey: string, files: readonly string[], callbacks: AudioLoadCallbacks): AudioLoadHandle;
+  /** Drops the asset's decoded audio, so the next use loads it again. */
+  removeAudio(assetKey: string): void;
+  /** True while the browser holds audio back until the player's first gesture. */
+  readonly locked: boolean;
+  /** Called once each time the lock is lifted. */
+  onUnlock(listener: () => void): void;
 }

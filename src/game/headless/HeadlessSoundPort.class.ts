@@ -1,0 +1,78 @@
+// The sound port of the headless game: every effect's audio counts as loaded, run-time
+// loads complete at once (or fail, for the assets named as failing), and what plays is
+// kept in order. Audio is never locked unless a test locks it.
+import { SOUND_EFFECTS } from '../AssetTable';
+import type { AudioLoadCallbacks, AudioLoadHandle, SoundHandle, SoundPort } from '../services/SoundPort';
+
+class HeadlessSound implements SoundHandle {
+  isPlaying = false;
+  destroyed = false;
+
+  constructor(
+    private readonly port: HeadlessSoundPort,
+    readonly asset: string,
+  ) {}
+
+  play(options: { volume?: number; loop?: boolean } = {}): void {
+    this.isPlaying = true;
+    this.port.played.push({ asset: this.asset, loop: options.loop ?? false });
+  }
+
+  stop(): void {
+    this.isPlaying = false;
+  }
+
+  destroy(): void {
+    this.isPlaying = false;
+    this.destroyed = true;
+  }
+}
+
+export class HeadlessSoundPort implements SoundPort {
+  readonly loaded: Set<string>;
+  /** Assets whose run-time load fails. */
+  readonly failing = new Set<string>();
+  /** Every play, in order. */
+  readonly played: { asset: string; loop: boolean }[] = [];
+  /** Every run-time load asked for, in order. */
+  readonly loads: string[] = [];
+  locked = false;
+  private readonly unlockListeners: (() => void)[] = [];
+
+  constructor(loaded: Iterable<string> = SOUND_EFFECTS.map((effect) => effect.key)) {
+    this.loaded = new Set(loaded);
+  }
+
+  hasAudio(assetKey: string): boolean {
+    return this.loaded.has(assetKey);
+  }
+
+  add(assetKey: string): SoundHandle {
+    return new HeadlessSound(this, assetKey);
+  }
+
+  load(assetKey: string, _files: readonly string[], callbacks: AudioLoadCallbacks): AudioLoadHandle {
+    this.loads.push(assetKey);
+    if (this.failing.has(assetKey)) {
+      callbacks.onError();
+    } else {
+      this.loaded.add(assetKey);
+      callbacks.onReady();
+    }
+    return { cancel: () => undefined };
+  }
+
+  removeAudio(assetKey: string): void {
+    this.loaded.delete(assetKey);
+  }
+
+  onUnlock(listener: () => void): void {
+    this.unlockListeners.push(listener);
+  }
+
+  /** The player's first gesture: held audio may play. */
+  unlock(): void {
+    this.locked = false;
+    for (const listener of this.unlockListeners) listener();
+  }
+}
