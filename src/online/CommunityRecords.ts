@@ -1,8 +1,9 @@
 // The records the game and the community server exchange, and what a caller hands to a
 // request.
 import type { ScoreRecord } from '../game/services/CommunityServices';
+import type { LoginRecord } from '../world/SecretStore';
 
-export type { ScoreRecord };
+export type { LoginRecord, ScoreRecord };
 
 /** What a caller hands to a request: `ok` with the reply after a success, `error` after any failure. */
 export interface RequestCallbacks<Reply = CommunityReply> {
@@ -29,11 +30,6 @@ export interface OnlinePlayerInfo extends CommunityReply {
   loginKey?: string;
 }
 
-/** What is kept on the device for the automatic log-in. */
-export interface LoginRecord {
-  username: string;
-  loginKey: string;
-}
 
 /** The score as sent: the record, the version text and its proof. */
 export interface SentScoreRecord extends ScoreRecord {

@@ -8,6 +8,9 @@
 import type { GameControllerServices } from '../game/services/GameControllerServices';
 import { knotwise } from './knotwise';
 import { createOrvalisGame, ORVALIS_GAME_TYPE, type OrvalisGame } from './OrvalisGame';
+import { IndexedDbSecretStore } from './IndexedDbSecretStore.class';
+import { LoginRecordStore } from './LoginRecordStore.class';
+import type { LoginRecord, SecretStore } from './SecretStore';
 import { Storage } from './Storage.class';
 
 export const GAME_KEY = 'orvalisGame';
@@ -68,6 +71,8 @@ export interface GamePersistanceOptions {
   storage?: Storage;
   /** Shows notices raised by calls that are not handed the controller. */
   notifier?: PlayerNotifier;
+  /** Where the login record is kept safe; by default the page's IndexedDB store. */
+  secretStore?: SecretStore;
 }
 
 type Fields = Record<string, unknown>;
@@ -129,10 +134,12 @@ export class GamePersistance {
   private unreadableText: string | null = null;
   private gameSpaceTold = false;
   private scoresSpaceTold = false;
+  private readonly loginRecords: LoginRecordStore;
 
   constructor(options: GamePersistanceOptions = {}) {
     this.storage = options.storage ?? new Storage();
     this.notifier = options.notifier;
+    this.loginRecords = new LoginRecordStore(options.secretStore ?? IndexedDbSecretStore.forPage(), this.storage);
   }
 
   // ---------------------------------------------------------------- the saved game
@@ -289,6 +296,23 @@ export class GamePersistance {
       this.scoresSpaceTold = true;
       this.tell(NO_ROOM_FOR_SCORES_TEXT);
     }
+  }
+
+  // ---------------------------------------------------------------- the login record
+
+  /** Keeps the login record (the user name as sent, the login key from the reply) safe. */
+  saveLoginInfo(username: string, loginKey: string): Promise<void> {
+    return this.loginRecords.save(username, loginKey);
+  }
+
+  /** The kept login record, or null; a plain one of an older version is moved into safety first. */
+  getLoginInfo(): Promise<LoginRecord | null> {
+    return this.loginRecords.get();
+  }
+
+  /** Removes the login record. */
+  clearLoginInfo(): Promise<void> {
+    return this.loginRecords.clear();
   }
 
   // ---------------------------------------------------------------- unreadable texts
