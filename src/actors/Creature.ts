@@ -134,7 +134,7 @@ export interface Creature extends StatusCounters {
   getADescription(): string;
   /** The subject of effect messages. */
   getUseDescription(): string;
-  getPassiveSkillsDescription(): string;
+  getPassiveSkillsDescription(multiline?: boolean): string;
   getStatusAilments(): StatusAilment[] | false;
 
   // ---- turn

@@ -43,6 +43,7 @@ import * as LevelUp from './PlayerLevelUp';
 import * as Magic from './PlayerMagic';
 import type { HeroSpell } from './PlayerMagic';
 import * as Pets from './PlayerPets';
+import { Skills } from './Skills';
 
 /** The results of one finished level. */
 export interface LevelRecord {
@@ -1430,8 +1431,17 @@ export class Player implements Creature {
     return Combat.getADescription(this);
   }
 
-  getPassiveSkillsDescription(): string {
-    return '';
+  /** The passive skills, "Name: description" each, markers kept (as a shared character sends them). */
+  getPassiveSkillsList(): string[] {
+    return Skills.buildDescriptionsFrom(this);
+  }
+
+  /** The passive skills as one text in the second person (past tense once dead), one sentence a line when multiline. */
+  getPassiveSkillsDescription(multiline = false): string {
+    const end = multiline ? '\n' : ' ';
+    return this.getPassiveSkillsList()
+      .map((text) => this.replaceKeys(text) + '.' + end)
+      .join('');
   }
 
   degradeMeleeWeapons(): boolean {
