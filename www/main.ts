@@ -1,3 +1,3 @@
 import { startOrvalis } from '../src/game/startOrvalis';
 
-startOrvalis(document.getElementById('game')!);
+startOrvalis(document.getElementById('game')!, import.meta.env.DEV ? 'DEV' : 'PROD');

@@ -1,44 +1,41 @@
-import Phaser from 'phaser';
-import { loadPixelFont, PIXEL_FONT_FAMILY } from './PixelFont';
+// The game page's start: probe the storage once (one warning when it cannot be used), read
+// the page's parameters, wait for the pixel font and create the game object.
+import { loadPixelFont } from './PixelFont';
+import { Orvalis } from './phaser/Orvalis.class';
+import type { DeployType } from './StartupSetup';
 
-export const DESKTOP_WIDTH = 640;
-export const DESKTOP_HEIGHT = 360;
+export const STORAGE_WARNING =
+  "WARNING: Your device doesn't support persistent data, preferences and saved games won't be available.";
 
-/** Placeholder first state: shows the loading text until the real start-up states exist. */
-class Boot extends Phaser.Scene {
-  constructor() {
-    super('Boot');
-  }
-
-  create(): void {
-    this.add.text(125, 160, 'Loading...', {
-      fontFamily: PIXEL_FONT_FAMILY,
-      fontSize: '16px',
-      color: '#dddddd',
-    });
-  }
-}
-
-declare global {
-  interface Window {
-    game?: Phaser.Game;
+/** Writes and removes the probe key; false when the page's storage throws or is absent. */
+export function storageWorks(): boolean {
+  try {
+    const storage = window.localStorage;
+    storage.setItem('__test', 'test');
+    storage.removeItem('__test');
+    return true;
+  } catch {
+    return false;
   }
 }
 
-export function startOrvalis(parent: HTMLElement): void {
-  const boot = (): void => {
-    window.game = new Phaser.Game({
-      type: Phaser.AUTO,
-      width: DESKTOP_WIDTH,
-      height: DESKTOP_HEIGHT,
+export function startOrvalis(parent: HTMLElement, deployType: DeployType): void {
+  if (!storageWorks()) window.alert(STORAGE_WARNING);
+  const params = new URLSearchParams(window.location.search);
+  const start = (): void => {
+    const orvalis = new Orvalis(
+      {
+        deployType,
+        displayMode: params.get('layout'),
+        forceSoundDisabled: params.get('forceSoundDisabled') === 'true',
+        noScale: params.get('noScale') === 'true',
+      },
       parent,
-      backgroundColor: '#000000',
-      pixelArt: true,
-      banner: false,
-      scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH },
-      scene: [Boot],
-    });
+    );
+    if (import.meta.env.MODE === 'test') {
+      void import('./phaser/testHook').then((hook) => hook.installTestHook(orvalis));
+    }
   };
-  // A missing font must not stop the game: boot either way.
-  loadPixelFont().then(boot, boot);
+  // A missing font must not stop the game: start either way.
+  loadPixelFont().then(start, start);
 }

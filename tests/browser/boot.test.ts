@@ -1,41 +1,69 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import type { PreviewServer } from 'vite';
-import { launchBrowser, outputPath, serveBuiltGame } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { imagesFor, SOUND_EFFECTS } from '../../src/game/AssetTable';
+import { outputPath } from './support/browser';
+import { openPage, testUrl } from './support/shared';
 
-describe('the built game in a browser', () => {
-  let server: PreviewServer;
-  let url: string;
-  let browser: Browser;
+// Each display mode boots through Boot and Preloader into the Game state, on its own canvas,
+// with WebGL, every picture of the mode loaded and cut into its frames.
+const MODES = [
+  { code: 'HD', mode: 'HD', canvas: [640, 360], page: [1920, 1080], viewport: { width: 1920, height: 1080 } },
+  { code: 'DESKTOP', mode: 'DESKTOP', canvas: [640, 360], page: [1280, 720] },
+  { code: 'TABLET', mode: 'TABLET', canvas: [512, 320], page: [1152, 720] },
+  { code: 'PORTRAIT', mode: 'PORTRAIT', canvas: [320, 576], page: [400, 720] },
+  { code: 'PHONE', mode: 'PHONE', canvas: [320, 192], page: [1200, 720] },
+  { code: 'TRAILER', mode: 'TRAILER', canvas: [416, 240], page: [1248, 720] },
+  { code: 'tablet', mode: 'PHONE', canvas: [320, 192], page: [1200, 720] },
+] as const;
 
-  beforeAll(async () => {
-    ({ server, url } = await serveBuiltGame());
-    browser = await launchBrowser();
-  });
+describe('start-up in every display mode', () => {
+  it.each(MODES)('$code boots as $mode', async ({ code, mode, canvas, page: pageSize, ...rest }) => {
+    const viewport = 'viewport' in rest ? rest.viewport : { width: 1280, height: 720 };
+    const { context, page, errors, alerts } = await openPage(viewport);
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.goto(`${testUrl()}?layout=${code}`);
+    await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+    const expected = imagesFor(mode, 'boot').concat(imagesFor(mode, 'preload'));
+    const state = await page.evaluate((assets) => {
+      const orvalis = window.orvalisTest!.orvalis;
+      const game = orvalis.game;
+      const box = game.canvas.getBoundingClientRect();
+      const textures = assets.map(({ key, kind }) => {
+        const texture = game.textures.exists(key) ? game.textures.get(key) : null;
+        return { key, kind, frames: texture ? texture.frameTotal - 1 : -1 };
+      });
+      return {
+        mode: orvalis.setup.displayMode,
+        canvas: [game.canvas.width, game.canvas.height],
+        page: [Math.round(box.width), Math.round(box.height)],
+        webgl: game.renderer.type === 2,
+        pixelated: getComputedStyle(game.canvas).imageRendering,
+        scene: game.scene.getScenes(true).map((scene) => scene.sys.settings.key),
+        loadErrors: window.Orvalis!.loadErrors.length,
+        textures,
+      };
+    }, expected.map((asset) => ({ key: asset.key, kind: asset.kind })));
 
-  it('boots Phaser on the desktop canvas with the pixel font and no page error', async () => {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    expect(state.mode).toBe(mode);
+    expect(state.canvas).toEqual(canvas);
+    expect(state.page).toEqual(pageSize);
+    expect(state.webgl).toBe(true);
+    expect(state.pixelated).toBe('pixelated');
+    expect(state.scene).toEqual(['Game']);
+    expect(state.loadErrors).toBe(0);
+    for (const asset of expected) {
+      const found = state.textures.find((texture) => texture.key === asset.key);
+      if (asset.kind === 'sheet') expect(found?.frames, asset.key).toBeGreaterThanOrEqual(asset.lastFrame + 1);
+      else expect(found?.frames, asset.key).toBe(0);
+    }
+    // With sound on, every effect was asked for; music waits until a track is played.
+    for (const sound of SOUND_EFFECTS) expect(requested.some((path) => path.endsWith(sound.file)), sound.file).toBe(true);
+    expect(requested.filter((path) => path.includes('/music/'))).toEqual([]);
 
-    await page.goto(url);
-    await page.waitForFunction(() => window.game?.isBooted === true, undefined, { timeout: 30_000 });
-    await page.waitForFunction(() => (window.game?.scene.getScenes(true).length ?? 0) > 0);
-
-    const size = await page.evaluate(() => ({
-      width: window.game!.canvas.width,
-      height: window.game!.canvas.height,
-      fontReady: document.fonts.check('16px PixelFont'),
-    }));
-    expect(size).toEqual({ width: 640, height: 360, fontReady: true });
-
-    await page.screenshot({ path: outputPath('boot.png') });
+    await page.screenshot({ path: outputPath(`mode-${code}.png`) });
     expect(errors).toEqual([]);
-    await page.close();
+    expect(alerts).toEqual([]);
+    await context.close();
   });
 });

@@ -1,29 +1,23 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { PreviewServer } from 'vite';
+import type { BrowserContext, Page } from 'playwright-core';
 import { imageFiles, MUSIC_TRACKS, SOUND_EFFECTS } from '../../src/game/AssetTable';
 import pending from '../unit/fixtures/assets-pending.json';
-import { launchBrowser, serveBuiltGame } from './support/browser';
+import { distUrl, openPage } from './support/shared';
 
 // The browser must be able to decode every delivered picture, sound effect and music track
 // as the game will load them: served from the built game, decoded by the page itself.
 describe('the game media in a browser', () => {
-  let server: PreviewServer;
-  let url: string;
-  let browser: Browser;
+  let context: BrowserContext;
   let page: Page;
   const delivered = (file: string) => !(pending as string[]).includes(file);
 
   beforeAll(async () => {
-    ({ server, url } = await serveBuiltGame());
-    browser = await launchBrowser();
-    page = await browser.newPage();
-    await page.goto(url);
+    ({ context, page } = await openPage());
+    await page.goto(`${distUrl()}chooser.html`);
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await context?.close();
   });
 
   it('decodes every sound effect and music track with the page audio', async () => {

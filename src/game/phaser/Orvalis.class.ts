@@ -1,0 +1,144 @@
+// The game object: completes the start-up settings from the page's options, settles the sound
+// preference, picks the canvas of the display mode and runs the three states Boot, Preloader
+// and Game on a Phaser game.
+import Phaser from 'phaser';
+import { Storage } from '../../world/Storage.class';
+import {
+  chooseDisplayMode,
+  type DeployType,
+  INCREMENTAL_VERSION,
+  MODE_CANVAS,
+  settleStartPreferences,
+  SMALL_SCREEN_QUERY,
+  type StartPreferences,
+  type StartupSetup,
+  VERSION,
+} from '../StartupSetup';
+import { Boot } from './Boot';
+import { GameState } from './GameState';
+import { Preloader } from './Preloader';
+
+export interface OrvalisOptions {
+  deployType: DeployType;
+  /** The display mode code from the page; absent or empty lets the game choose. */
+  displayMode?: string | null;
+  /** The page's sound switch: true runs without sound and stores sound off. */
+  forceSoundDisabled?: boolean;
+  /** The page asked for no scaling (`noScale=true`). */
+  noScale?: boolean;
+}
+
+/** One asset that failed to load: its key and the file asked for. */
+export interface LoadError {
+  key: string;
+  file: string;
+}
+
+/** What the game object reads of the page, so tests can hand in their own. */
+export interface OrvalisPage {
+  readonly storage: Storage;
+  readonly smallScreen: boolean;
+  alert(text: string): void;
+}
+
+function browserPage(): OrvalisPage {
+  return {
+    storage: new Storage(),
+    smallScreen: typeof matchMedia === 'function' && matchMedia(SMALL_SCREEN_QUERY).matches,
+    alert: (text) => window.alert(text),
+  };
+}
+
+export class Orvalis {
+  static readonly version = VERSION;
+  static readonly incrementalVersion = INCREMENTAL_VERSION;
+  /** Assets that failed to load in this run. */
+  static readonly loadErrors: LoadError[] = [];
+  /** The running game object. */
+  static instance: Orvalis | null = null;
+
+  readonly setup: StartupSetup;
+  readonly preferences: StartPreferences;
+  readonly isMobile: boolean;
+  readonly game: Phaser.Game;
+  readonly storage: Storage;
+  private readonly page: OrvalisPage;
+
+  constructor(options: OrvalisOptions, parent: HTMLElement, page: OrvalisPage = browserPage()) {
+    this.page = page;
+    this.storage = page.storage;
+    const deployType = options.deployType;
+    const soundSwitch = options.forceSoundDisabled ?? false;
+    this.preferences = settleStartPreferences(this.storage, soundSwitch);
+    this.isMobile = page.smallScreen;
+    const displayMode = chooseDisplayMode(options.displayMode, this.isMobile);
+    this.setup = {
+      soundsDisabled: !this.preferences.soundEnabled,
+      isCanvasShell: false,
+      isWebPortal: false,
+      isDesktopShell: false,
+      displayMode,
+      deployType,
+      dontScale: options.noScale === true,
+      devMode: deployType === 'DEV',
+      isDesktop: false,
+      version: '',
+      incrementalVersion: 0,
+    };
+    Orvalis.loadErrors.length = 0;
+    Orvalis.instance = this;
+    this.game = new Phaser.Game(this.gameConfig(parent));
+  }
+
+  private gameConfig(parent: HTMLElement): Phaser.Types.Core.GameConfig {
+    const canvas = MODE_CANVAS[this.setup.displayMode];
+    const fitted = canvas.zoom === 1 && !this.setup.dontScale;
+    return {
+      type: Phaser.AUTO,
+      width: canvas.width,
+      height: canvas.height,
+      parent,
+      backgroundColor: '#000000',
+      transparent: false,
+      antialias: false,
+      pixelArt: true,
+      banner: false,
+      input: { activePointers: 1 },
+      scale: fitted
+        ? { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH }
+        : { mode: Phaser.Scale.NONE, zoom: canvas.zoom },
+      scene: [new Boot(this), new Preloader(this), new GameState(this)],
+    };
+  }
+
+  /** Lists every file the loader fails on. */
+  watchLoader(load: Phaser.Loader.LoaderPlugin): void {
+    load.on(
+      Phaser.Loader.Events.FILE_LOAD_ERROR,
+      this.guard((file: Phaser.Loader.File) => {
+        Orvalis.loadErrors.push({ key: file.key, file: typeof file.url === 'string' ? file.url : String(file.src) });
+      }),
+    );
+  }
+
+  /** The page's blocking alert. */
+  pageAlert(text: string): void {
+    this.page.alert(text);
+  }
+
+  /**
+   * Wraps a callback handed to Phaser before the controller exists: an error goes to the
+   * page's error event instead of stopping Phaser's loop.
+   */
+  guard<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+    return (...args: A): void => {
+      try {
+        callback(...args);
+      } catch (error) {
+        const report = (globalThis as { reportError?: (error: unknown) => void }).reportError;
+        if (report) report(error);
+        else console.error(error);
+      }
+    };
+  }
+}

@@ -1,0 +1,372 @@
+// Images, display groups and bitmaps of the engine port, on Phaser sprites, Containers and
+// Dynamic Textures. Every handle is a small wrapper whose properties read and write the Phaser
+// object itself (scale and anchor included), so a tween or a mirror on the handle moves the
+// picture. Destroying a handle drops its tweens without their completions.
+import Phaser from 'phaser';
+import type {
+  BitmapHandle,
+  DisplayGroupHandle,
+  DisplayObjectHandle,
+  ImageFactoryPort,
+  PointerInfo,
+  PressHandler,
+  SpriteHandle,
+  TexturePicture,
+} from '../services/EnginePort';
+import type { LegTweenManager } from './LegTween';
+
+/** What the display handles need of the engine around them. */
+export interface DisplayContext {
+  readonly scene: Phaser.Scene;
+  readonly tweens: LegTweenManager;
+  /** Wraps a callback handed to Phaser so an error reaches the crash handler instead of the loop. */
+  guard<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void;
+}
+
+/** The frame of a texture to show: the numbered or named frame when it has one, else the whole picture. */
+export function frameOf(scene: Phaser.Scene, sheet: string, frame: number | string): number | string | undefined {
+  const texture = scene.textures.get(sheet);
+  return texture.has(frame as string) ? frame : undefined;
+}
+
+/** The press handler's view of a Phaser pointer. */
+function pointerInfo(pointer: Phaser.Input.Pointer): PointerInfo {
+  const info: PointerInfo = { x: pointer.x, y: pointer.y, button: pointer.button };
+  if (pointer.upTime > 0) info.previousTapTime = pointer.upTime;
+  return info;
+}
+
+abstract class PhaserDisplayObject implements DisplayObjectHandle {
+  parentGroup: PhaserGroup | null = null;
+  alive = true;
+
+  constructor(
+    protected readonly context: DisplayContext,
+    readonly object: Phaser.GameObjects.Sprite | Phaser.GameObjects.Container,
+  ) {}
+
+  get x(): number {
+    return this.object.x;
+  }
+  set x(value: number) {
+    this.object.x = value;
+  }
+  get y(): number {
+    return this.object.y;
+  }
+  set y(value: number) {
+    this.object.y = value;
+  }
+  get visible(): boolean {
+    return this.object.visible;
+  }
+  set visible(value: boolean) {
+    this.object.visible = value;
+  }
+  get alpha(): number {
+    return this.object.alpha;
+  }
+  set alpha(value: number) {
+    this.object.alpha = value;
+  }
+
+  destroy(): void {
+    if (!this.alive) return;
+    this.alive = false;
+    this.context.tweens.removeFrom(this);
+    if (this.parentGroup) this.parentGroup.forget(this);
+    this.parentGroup = null;
+    this.object.destroy();
+  }
+}
+
+export class PhaserBitmap implements BitmapHandle {
+  private static count = 0;
+  readonly key: string;
+  readonly texture: Phaser.Textures.DynamicTexture;
+
+  constructor(
+    private readonly scene: Phaser.Scene,
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.key = `bitmap-${++PhaserBitmap.count}`;
+    const texture = scene.textures.addDynamicTexture(this.key, width, height);
+    if (!texture) throw new Error(`No bitmap could be made under ${this.key}`);
+    this.texture = texture;
+  }
+
+  drawFrame(sheet: string, frame: number | string, x = 0, y = 0): void {
+    this.texture.stamp(sheet, frameOf(this.scene, sheet, frame), x, y, { originX: 0, originY: 0 });
+    this.texture.render();
+  }
+
+  draw(image: SpriteHandle, x?: number, y?: number): void {
+    const picture = image.texture;
+    const at = { x: x ?? image.x, y: y ?? image.y };
+    if (picture.bitmap instanceof PhaserBitmap) this.texture.stamp(picture.bitmap.key, undefined, at.x, at.y, { originX: 0, originY: 0 });
+    else this.texture.stamp(picture.sheet, frameOf(this.scene, picture.sheet, picture.frame), at.x, at.y, { originX: 0, originY: 0 });
+    this.texture.render();
+  }
+
+  clear(): void {
+    this.texture.clear();
+    this.texture.render();
+  }
+}
+
+interface AnimationSpec {
+  frames: readonly (number | string)[];
+  fps: number;
+  loop: boolean;
+}
+
+export class PhaserSprite extends PhaserDisplayObject implements SpriteHandle {
+  declare readonly object: Phaser.GameObjects.Sprite;
+  baseY?: number;
+  floatHeight?: number;
+  sheet: string;
+  frame: number | string;
+  bitmap: PhaserBitmap | null = null;
+  currentAnimation: string | null = null;
+  private tintValue = 0xffffff;
+  private pressEnabled = false;
+  private readonly animations = new Map<string, AnimationSpec>();
+  private readonly pressListeners: ((pointer: Phaser.Input.Pointer) => void)[] = [];
+
+  /** Live views of the sprite's scale and origin: writing them changes the picture. */
+  readonly scale: { x: number; y: number };
+  readonly anchor: { x: number; y: number };
+
+  constructor(context: DisplayContext, object: Phaser.GameObjects.Sprite, sheet: string, frame: number | string) {
+    super(context, object);
+    this.sheet = sheet;
+    this.frame = frame;
+    const sprite = object;
+    this.scale = {
+      get x() {
+        return sprite.scaleX;
+      },
+      set x(value: number) {
+        sprite.scaleX = value;
+      },
+      get y() {
+        return sprite.scaleY;
+      },
+      set y(value: number) {
+        sprite.scaleY = value;
+      },
+    };
+    this.anchor = {
+      get x() {
+        return sprite.originX;
+      },
+      set x(value: number) {
+        sprite.setOrigin(value, sprite.originY);
+      },
+      get y() {
+        return sprite.originY;
+      },
+      set y(value: number) {
+        sprite.setOrigin(sprite.originX, value);
+      },
+    };
+  }
+
+  get tint(): number {
+    return this.tintValue;
+  }
+  set tint(value: number) {
+    this.tintValue = value;
+    this.object.setTint(value);
+  }
+  get rotation(): number {
+    return this.object.rotation;
+  }
+  set rotation(value: number) {
+    this.object.rotation = value;
+  }
+
+  get texture(): TexturePicture {
+    return { sheet: this.sheet, frame: this.frame, bitmap: this.bitmap };
+  }
+
+  get group(): DisplayGroupHandle | null {
+    return this.parentGroup;
+  }
+
+  setTexture(sheet: string, frame: number | string = 0): void {
+    this.sheet = sheet;
+    this.frame = frame;
+    this.bitmap = null;
+    this.object.setTexture(sheet, frameOf(this.context.scene, sheet, frame));
+  }
+
+  setFrame(frame: number | string): void {
+    this.frame = frame;
+    const shown = frameOf(this.context.scene, this.object.texture.key, frame);
+    if (shown !== undefined) this.object.setFrame(shown);
+  }
+
+  setBitmap(bitmap: BitmapHandle): void {
+    if (!(bitmap instanceof PhaserBitmap)) return;
+    this.bitmap = bitmap;
+    this.sheet = '__bitmap';
+    this.frame = 0;
+    this.object.setTexture(bitmap.key);
+  }
+
+  setAnchor(x: number, y: number = x): void {
+    this.object.setOrigin(x, y);
+  }
+
+  addAnimation(name: string, frames: readonly (number | string)[], fps = 8, loop = false): void {
+    this.animations.set(name, { frames, fps, loop });
+    this.defineAnimation(name);
+  }
+
+  hasAnimation(name: string): boolean {
+    return this.animations.has(name);
+  }
+
+  play(name: string, fps?: number, loop?: boolean): void {
+    const spec = this.animations.get(name);
+    if (!spec) return;
+    if (fps !== undefined) spec.fps = fps;
+    if (loop !== undefined) spec.loop = loop;
+    // The animation is the sprite's own, over the sheet it shows now.
+    this.defineAnimation(name);
+    this.currentAnimation = name;
+    const first = spec.frames[0];
+    if (first !== undefined) this.frame = first;
+    this.object.anims.play(name);
+  }
+
+  stopAnimation(): void {
+    this.currentAnimation = null;
+    this.object.anims.stop();
+  }
+
+  private defineAnimation(name: string): void {
+    const spec = this.animations.get(name);
+    if (!spec) return;
+    const anims = this.object.anims;
+    if (anims.exists(name)) anims.remove(name);
+    const key = this.object.texture.key;
+    anims.create({
+      key: name,
+      frames: spec.frames.map((frame) => ({ key, frame: frameOf(this.context.scene, key, frame) })),
+      frameRate: spec.fps,
+      repeat: spec.loop ? -1 : 0,
+    });
+  }
+
+  get inputEnabled(): boolean {
+    return this.pressEnabled;
+  }
+  set inputEnabled(value: boolean) {
+    this.pressEnabled = value;
+    if (!this.alive) return;
+    if (value) this.object.setInteractive();
+    else this.object.disableInteractive();
+  }
+
+  onPress(handler: PressHandler): void {
+    const listener = this.context.guard((pointer: Phaser.Input.Pointer) => {
+      if (this.alive && this.pressEnabled) handler(pointerInfo(pointer));
+    });
+    this.pressListeners.push(listener);
+    this.object.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, listener);
+  }
+
+  clearPressHandlers(): void {
+    for (const listener of this.pressListeners) this.object.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, listener);
+    this.pressListeners.length = 0;
+  }
+
+  bringToTop(): void {
+    if (this.parentGroup) this.parentGroup.bringToTop(this);
+    else this.context.scene.children.bringToTop(this.object);
+  }
+
+  override destroy(): void {
+    if (!this.alive) return;
+    this.clearPressHandlers();
+    super.destroy();
+  }
+}
+
+export class PhaserGroup extends PhaserDisplayObject implements DisplayGroupHandle {
+  declare readonly object: Phaser.GameObjects.Container;
+  private readonly items: PhaserDisplayObject[] = [];
+
+  get children(): readonly DisplayObjectHandle[] {
+    return this.items;
+  }
+
+  get parent(): DisplayGroupHandle | null {
+    return this.parentGroup;
+  }
+
+  add(child: DisplayObjectHandle): void {
+    if (!(child instanceof PhaserDisplayObject) || !child.alive) return;
+    if (child.parentGroup) child.parentGroup.remove(child);
+    child.parentGroup = this;
+    this.items.push(child);
+    this.object.add(child.object);
+  }
+
+  remove(child: DisplayObjectHandle): void {
+    if (!(child instanceof PhaserDisplayObject)) return;
+    if (!this.forget(child)) return;
+    child.parentGroup = null;
+    this.object.remove(child.object);
+    // Out of its group, it stands at the top level of the scene again.
+    if (child.alive) this.context.scene.add.existing(child.object);
+  }
+
+  /** Drops the child from the list only (it is being destroyed). */
+  forget(child: PhaserDisplayObject): boolean {
+    const index = this.items.indexOf(child);
+    if (index < 0) return false;
+    this.items.splice(index, 1);
+    return true;
+  }
+
+  bringToTop(child: DisplayObjectHandle): void {
+    if (!(child instanceof PhaserDisplayObject)) return;
+    const index = this.items.indexOf(child);
+    if (index < 0) return;
+    this.items.splice(index, 1);
+    this.items.push(child);
+    this.object.bringToTop(child.object);
+  }
+
+  override destroy(): void {
+    if (!this.alive) return;
+    for (const child of [...this.items]) child.destroy();
+    super.destroy();
+  }
+}
+
+export class PhaserImageFactory implements ImageFactoryPort {
+  constructor(private readonly context: DisplayContext) {}
+
+  image(x: number, y: number, sheet: string, frame: number | string = 0, group?: DisplayGroupHandle | null): PhaserSprite {
+    const scene = this.context.scene;
+    const object = scene.add.sprite(x, y, sheet, frameOf(scene, sheet, frame)).setOrigin(0, 0);
+    const sprite = new PhaserSprite(this.context, object, sheet, frame);
+    if (group) group.add(sprite);
+    return sprite;
+  }
+
+  group(parent?: DisplayGroupHandle | null): PhaserGroup {
+    const group = new PhaserGroup(this.context, this.context.scene.add.container(0, 0));
+    if (parent) parent.add(group);
+    return group;
+  }
+
+  bitmap(width: number, height: number): PhaserBitmap {
+    return new PhaserBitmap(this.context.scene, width, height);
+  }
+}

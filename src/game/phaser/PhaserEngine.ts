@@ -1,0 +1,184 @@
+// The engine port on a Phaser scene. The scene's clock (`scene.time`) is the engine clock:
+// its timers and the counters behind every tween stop while the game is paused or the page is
+// hidden. Page timers are the window's. Every callback handed to Phaser runs guarded: an error
+// goes to the crash handler and stops that tween or timer, and Phaser's loop, which asks for
+// its next frame only after a step returns, lives on.
+import Phaser from 'phaser';
+import type { EnginePort, EngineTimerPort, PageTimerPort, TimerEventHandle } from '../services/EnginePort';
+import { type CounterDriver, LegTweenManager } from './LegTween';
+import { type DisplayContext, PhaserImageFactory } from './PhaserDisplay';
+
+export type ErrorHandler = (error: unknown) => void;
+
+/** Until the controller installs its crash handler, errors go to the page's own error event. */
+function pageErrorEvent(error: unknown): void {
+  const report = (globalThis as { reportError?: (error: unknown) => void }).reportError;
+  if (report) report(error);
+  else console.error(error);
+}
+
+class SceneTimer implements TimerEventHandle {
+  private done = false;
+  event: Phaser.Time.TimerEvent | null = null;
+
+  get pending(): boolean {
+    return !this.done;
+  }
+
+  cancel(): void {
+    if (this.done) return;
+    this.done = true;
+    this.event?.remove(false);
+    this.event = null;
+  }
+
+  /** The call is running: it is no longer pending. */
+  fire(): boolean {
+    if (this.done) return false;
+    this.done = true;
+    this.event = null;
+    return true;
+  }
+}
+
+class PageTimer implements TimerEventHandle {
+  private done = false;
+  id: ReturnType<typeof setTimeout> | null = null;
+
+  get pending(): boolean {
+    return !this.done;
+  }
+
+  cancel(): void {
+    if (this.done) return;
+    this.done = true;
+    if (this.id !== null) clearTimeout(this.id);
+  }
+
+  fire(): boolean {
+    if (this.done) return false;
+    this.done = true;
+    return true;
+  }
+}
+
+export class PhaserEngine implements EnginePort, DisplayContext {
+  readonly time: EngineTimerPort;
+  readonly pageTimers: PageTimerPort;
+  readonly tweens: LegTweenManager;
+  readonly images: PhaserImageFactory;
+  private errorHandler: ErrorHandler = pageErrorEvent;
+  /** Engine milliseconds: the sum of the scene's steps, so it stands still while paused. */
+  private engineNow = 0;
+  private gamePaused = false;
+
+  constructor(readonly scene: Phaser.Scene) {
+    const engine = this;
+    scene.sys.events.on(Phaser.Scenes.Events.PRE_UPDATE, (_time: number, delta: number) => {
+      this.engineNow += delta;
+    });
+    const game = scene.sys.game;
+    game.events.on(Phaser.Core.Events.PAUSE, () => {
+      this.gamePaused = true;
+    });
+    game.events.on(Phaser.Core.Events.RESUME, () => {
+      this.gamePaused = false;
+    });
+    this.time = {
+      add: (ms, callback) => this.engineTimer(ms, callback),
+      get now() {
+        return engine.engineNow;
+      },
+    };
+    this.pageTimers = {
+      add: (ms, callback) => this.pageTimer(ms, callback),
+      get now() {
+        return Date.now();
+      },
+    };
+    this.tweens = new LegTweenManager(this.counterDriver(), (error) => this.report(error));
+    this.images = new PhaserImageFactory(this);
+    scene.sys.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.tweens.stopAll());
+  }
+
+  get paused(): boolean {
+    return this.gamePaused || this.scene.sys.game.isPaused || (typeof document !== 'undefined' && document.hidden);
+  }
+
+  setErrorHandler(handler: ErrorHandler): void {
+    this.errorHandler = handler;
+  }
+
+  /** Hands an error to the crash handler; a handler that fails itself is logged, never rethrown. */
+  report(error: unknown): void {
+    try {
+      this.errorHandler(error);
+    } catch (failure) {
+      console.error(failure);
+    }
+  }
+
+  guard<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+    return (...args: A): void => {
+      try {
+        callback(...args);
+      } catch (error) {
+        this.report(error);
+      }
+    };
+  }
+
+  private engineTimer(ms: number, callback: () => void): TimerEventHandle {
+    const timer = new SceneTimer();
+    timer.event = this.scene.time.delayedCall(
+      Math.max(0, ms),
+      this.guard(() => {
+        if (timer.fire()) callback();
+      }),
+    );
+    return timer;
+  }
+
+  private pageTimer(ms: number, callback: () => void): TimerEventHandle {
+    const timer = new PageTimer();
+    timer.id = setTimeout(
+      this.guard(() => {
+        if (timer.fire()) callback();
+      }),
+      Math.max(0, ms),
+    );
+    return timer;
+  }
+
+  /** One Phaser counter tween per leg; the leg tween sets its properties itself. */
+  private counterDriver(): CounterDriver {
+    const tweens = this.scene.tweens;
+    return {
+      run: (duration, delay, step, done) => {
+        let stopped = false;
+        const counter = tweens.addCounter({
+          from: 0,
+          to: 1,
+          duration: Math.max(1, duration),
+          delay,
+          ease: 'Linear',
+          onUpdate: this.guard((tween: Phaser.Tweens.Tween) => {
+            if (!stopped) step(tween.getValue() ?? 0);
+          }),
+          onComplete: this.guard(() => {
+            if (stopped) return;
+            stopped = true;
+            done();
+          }),
+        });
+        return {
+          stop: () => {
+            if (stopped) return;
+            stopped = true;
+            counter.remove();
+          },
+        };
+      },
+    };
+  }
+}
