@@ -11,8 +11,11 @@ import type {
   PointerInfo,
   PressHandler,
   SpriteHandle,
+  TextHandle,
   TexturePicture,
+  TextStyle,
 } from '../services/EnginePort';
+import { PIXEL_FONT_FAMILY } from '../PixelFont';
 import type { LegTweenManager } from './LegTween';
 
 /** What the display handles need of the engine around them. */
@@ -42,7 +45,7 @@ abstract class PhaserDisplayObject implements DisplayObjectHandle {
 
   constructor(
     protected readonly context: DisplayContext,
-    readonly object: Phaser.GameObjects.Sprite | Phaser.GameObjects.Container,
+    readonly object: Phaser.GameObjects.Sprite | Phaser.GameObjects.Container | Phaser.GameObjects.Text,
   ) {}
 
   get x(): number {
@@ -130,9 +133,8 @@ export class PhaserSprite extends PhaserDisplayObject implements SpriteHandle {
   bitmap: PhaserBitmap | null = null;
   currentAnimation: string | null = null;
   private tintValue = 0xffffff;
-  private pressEnabled = false;
   private readonly animations = new Map<string, AnimationSpec>();
-  private readonly pressListeners: ((pointer: Phaser.Input.Pointer) => void)[] = [];
+  private readonly presses: PressListeners;
 
   /** Live views of the sprite's scale and origin: writing them changes the picture. */
   readonly scale: { x: number; y: number };
@@ -142,6 +144,7 @@ export class PhaserSprite extends PhaserDisplayObject implements SpriteHandle {
     super(context, object);
     this.sheet = sheet;
     this.frame = frame;
+    this.presses = new PressListeners(context, object, () => this.alive);
     const sprite = object;
     this.scale = {
       get x() {
@@ -262,26 +265,18 @@ export class PhaserSprite extends PhaserDisplayObject implements SpriteHandle {
   }
 
   get inputEnabled(): boolean {
-    return this.pressEnabled;
+    return this.presses.enabled;
   }
   set inputEnabled(value: boolean) {
-    this.pressEnabled = value;
-    if (!this.alive) return;
-    if (value) this.object.setInteractive();
-    else this.object.disableInteractive();
+    this.presses.setEnabled(value);
   }
 
   onPress(handler: PressHandler): void {
-    const listener = this.context.guard((pointer: Phaser.Input.Pointer) => {
-      if (this.alive && this.pressEnabled) handler(pointerInfo(pointer));
-    });
-    this.pressListeners.push(listener);
-    this.object.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, listener);
+    this.presses.add(handler);
   }
 
   clearPressHandlers(): void {
-    for (const listener of this.pressListeners) this.object.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, listener);
-    this.pressListeners.length = 0;
+    this.presses.clear();
   }
 
   bringToTop(): void {
@@ -292,6 +287,110 @@ export class PhaserSprite extends PhaserDisplayObject implements SpriteHandle {
   override destroy(): void {
     if (!this.alive) return;
     this.clearPressHandlers();
+    super.destroy();
+  }
+}
+
+/** Presses on a Phaser object, each handler guarded; they reach the handlers only while enabled. */
+class PressListeners {
+  enabled = false;
+  private readonly listeners: ((pointer: Phaser.Input.Pointer) => void)[] = [];
+
+  constructor(
+    private readonly context: DisplayContext,
+    private readonly object: Phaser.GameObjects.GameObject,
+    private readonly alive: () => boolean,
+  ) {}
+
+  setEnabled(value: boolean): void {
+    this.enabled = value;
+    if (!this.alive()) return;
+    if (value) this.object.setInteractive();
+    else this.object.disableInteractive();
+  }
+
+  add(handler: PressHandler): void {
+    const listener = this.context.guard((pointer: Phaser.Input.Pointer) => {
+      if (this.alive() && this.enabled) handler(pointerInfo(pointer));
+    });
+    this.listeners.push(listener);
+    this.object.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, listener);
+  }
+
+  clear(): void {
+    for (const listener of this.listeners) this.object.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, listener);
+    this.listeners.length = 0;
+  }
+}
+
+export class PhaserText extends PhaserDisplayObject implements TextHandle {
+  declare readonly object: Phaser.GameObjects.Text;
+  readonly anchor: { x: number; y: number };
+  private readonly presses: PressListeners;
+
+  constructor(context: DisplayContext, object: Phaser.GameObjects.Text) {
+    super(context, object);
+    this.presses = new PressListeners(context, object, () => this.alive);
+    const text = object;
+    this.anchor = {
+      get x() {
+        return text.originX;
+      },
+      set x(value: number) {
+        text.setOrigin(value, text.originY);
+      },
+      get y() {
+        return text.originY;
+      },
+      set y(value: number) {
+        text.setOrigin(text.originX, value);
+      },
+    };
+  }
+
+  get text(): string {
+    return this.object.text;
+  }
+  set text(value: string) {
+    this.object.setText(value);
+  }
+  get width(): number {
+    return this.object.width;
+  }
+  get height(): number {
+    return this.object.height;
+  }
+
+  setAnchor(x: number, y: number = x): void {
+    this.object.setOrigin(x, y);
+  }
+
+  setWordWrapWidth(width: number | null): void {
+    this.object.setWordWrapWidth(width, false);
+  }
+
+  getWrappedLines(text: string = this.object.text): string[] {
+    return this.object.getWrappedText(text);
+  }
+
+  get inputEnabled(): boolean {
+    return this.presses.enabled;
+  }
+  set inputEnabled(value: boolean) {
+    this.presses.setEnabled(value);
+  }
+
+  onPress(handler: PressHandler): void {
+    this.presses.add(handler);
+  }
+
+  clearPressHandlers(): void {
+    this.presses.clear();
+  }
+
+  override destroy(): void {
+    if (!this.alive) return;
+    this.presses.clear();
     super.destroy();
   }
 }
@@ -358,6 +457,28 @@ export class PhaserImageFactory implements ImageFactoryPort {
     const sprite = new PhaserSprite(this.context, object, sheet, frame);
     if (group) group.add(sprite);
     return sprite;
+  }
+
+  pressCatcher(x: number, y: number, sheet: string, frame: number | string = 0, group?: DisplayGroupHandle | null): PhaserSprite {
+    // Fully drawn, never transparent: Phaser gives no press to an object it does not render.
+    const catcher = this.image(x, y, sheet, frame, group);
+    catcher.inputEnabled = true;
+    catcher.onPress(() => undefined);
+    return catcher;
+  }
+
+  text(x: number, y: number, text: string, style: TextStyle = {}, group?: DisplayGroupHandle | null): PhaserText {
+    const object = this.context.scene.add.text(x, y, text, {
+      fontFamily: PIXEL_FONT_FAMILY,
+      fontSize: `${style.fontSize ?? 16}px`,
+      color: style.fill ?? '#FFFFFF',
+      align: style.align ?? 'left',
+      wordWrap: style.wordWrapWidth === undefined ? undefined : { width: style.wordWrapWidth, useAdvancedWrap: false },
+    });
+    object.setLineSpacing(style.lineSpacing ?? 0);
+    const handle = new PhaserText(this.context, object);
+    if (group) group.add(handle);
+    return handle;
   }
 
   group(parent?: DisplayGroupHandle | null): PhaserGroup {

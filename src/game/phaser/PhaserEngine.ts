@@ -4,7 +4,7 @@
 // goes to the crash handler and stops that tween or timer, and Phaser's loop, which asks for
 // its next frame only after a step returns, lives on.
 import Phaser from 'phaser';
-import type { EnginePort, EngineTimerPort, PageTimerPort, TimerEventHandle } from '../services/EnginePort';
+import type { CanvasPageBox, EnginePort, EngineTimerPort, PageTimerPort, TimerEventHandle } from '../services/EnginePort';
 import { type CounterDriver, LegTweenManager } from './LegTween';
 import { type DisplayContext, PhaserImageFactory } from './PhaserDisplay';
 
@@ -103,6 +103,12 @@ export class PhaserEngine implements EnginePort, DisplayContext {
 
   get paused(): boolean {
     return this.gamePaused || this.scene.sys.game.isPaused || (typeof document !== 'undefined' && document.hidden);
+  }
+
+  canvasBox(): CanvasPageBox {
+    const game = this.scene.sys.game;
+    const box = game.canvas.getBoundingClientRect();
+    return { left: box.left, top: box.top, width: box.width, height: box.height, scale: box.width / game.scale.width };
   }
 
   setErrorHandler(handler: ErrorHandler): void {
