@@ -47,6 +47,10 @@ export const REFUSED_TITLE = 'Error';
 
 /** How many feed messages wait at most; older ones give way. */
 export const MAX_WAITING_MESSAGES = 50;
+/** How long the feed stays open at most after a logout for its "unregister" to leave. */
+export const UNREGISTER_GRACE_MS = 2000;
+/** How long the feed stays open after "unregister" has been written. */
+export const UNREGISTER_SETTLE_MS = 100;
 /** The longest feed message kept, in characters. */
 export const MAX_MESSAGE_LENGTH = 200;
 
@@ -561,7 +565,8 @@ export class CommunityClient implements CommunityClientControllerService {
     if (this.socket) return this.socket;
     const endpoint = this.settings.socketEndpoint;
     if (!endpoint) return undefined;
-    const socket = io(endpoint);
+    const delay = this.settings.reconnectDelayMs;
+    const socket = io(endpoint, { reconnectionDelay: delay, reconnectionDelayMax: Math.max(delay, 5000) });
     // After every (re)connection the feed must know who listens.
     socket.on('connect', () => {
       if (this.token && this.registeredName !== undefined) socket.emit('register', this.registeredName);
@@ -599,8 +604,27 @@ export class CommunityClient implements CommunityClientControllerService {
     const socket = this.socket;
     if (!socket) return;
     this.socket = undefined;
+    if (!socket.connected) {
+      // Never registered on this connection: nothing to tell.
+      socket.disconnect();
+      return;
+    }
+    // Closed a moment after "unregister" has left (a server drops what arrives together
+    // with the closing), or soon in any case.
+    const engine = socket.io.engine;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const close = (): void => {
+      clearTimeout(timer);
+      engine.off('drain', sent);
+      socket.disconnect();
+    };
+    const sent = (): void => {
+      clearTimeout(timer);
+      timer = setTimeout(close, UNREGISTER_SETTLE_MS);
+    };
+    engine.once('drain', sent);
+    timer = setTimeout(close, UNREGISTER_GRACE_MS);
     socket.emit('unregister');
-    socket.disconnect();
   }
 
   // ---------------------------------------------------------------- the request procedure

@@ -26,6 +26,8 @@ export interface CommunitySettings {
   statuePieces: StatuePieces;
   /** The developer-mail access value (16 letters). */
   devMailSecret: string;
+  /** Milliseconds before the live feed tries to connect again after losing its connection. */
+  reconnectDelayMs: number;
 }
 
 export interface StatuePieces {
@@ -48,6 +50,7 @@ export const STATUE_PIECES: StatuePieces = Object.freeze({
   secondSeparator: 'Trel',
 });
 export const DEV_MAIL_SECRET = 'CopperWrenHollow';
+export const RECONNECT_DELAY_MS = 1000;
 
 /** What decides the addresses. */
 export interface AddressSources {
@@ -160,6 +163,7 @@ export function communitySettings(
     sharingSalt: SHARING_SALT,
     statuePieces: STATUE_PIECES,
     devMailSecret: DEV_MAIL_SECRET,
+    reconnectDelayMs: RECONNECT_DELAY_MS,
     ...overrides,
   };
 }

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import type { DialogButton } from '../../../src/game/services/ScreenServices';
 import { CommunityClient } from '../../../src/online/CommunityClient.class';
-import type { CommunityDialog, CommunityHost } from '../../../src/online/CommunityHost';
+import type { CommunityDialog, CommunityHost, SharedHero } from '../../../src/online/CommunityHost';
 import type { SocialMessage } from '../../../src/online/CommunityRecords';
 import type { CommunitySettings } from '../../../src/online/CommunitySettings';
 import { CommunityServer } from '../../support/communityServer';
@@ -138,4 +138,41 @@ export async function logIn(
   await until(r.done, 'log-in');
   if (!r.oks[0]) throw new Error('log-in failed');
   return { password, loginKey: String(r.oks[0].loginKey), token: String(r.oks[0].token) };
+}
+
+/** A hero as a shared character reads him. */
+export function sampleHero(overrides: Partial<SharedHero> = {}): SharedHero {
+  return {
+    className: 'Warrior',
+    isMale: true,
+    powerLevel: 4,
+    deathReason: 'killed by %monster',
+    kills: 12,
+    hardcoreMode: false,
+    characterName: 'Brann',
+    attack: { current: 7 },
+    magicPower: { current: 2 },
+    stats: {
+      gameplaySeconds: 321,
+      hits: 40,
+      misses: 9,
+      killMap: { orc: 10, rat: 2 },
+      conducts: {
+        noScrollsUsed: true,
+        noSpellsUsed: true,
+        noPotionsUsed: false,
+        noBandagesUsed: true,
+        noWeaponsUsed: false,
+        noArmorUsed: false,
+        noKills: false,
+        noRoomUnexplored: true,
+      },
+      perLevel: [
+        { exploredRooms: 5, totalRooms: 5 },
+        { exploredRooms: 3, totalRooms: 6 },
+      ],
+    },
+    getPassiveSkillsList: () => ['Tough'],
+    ...overrides,
+  };
 }

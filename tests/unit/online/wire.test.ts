@@ -2,47 +2,10 @@
 // content type, as the in-test server receives them.
 import { describe, expect, it } from 'vitest';
 import type { CommunityClient } from '../../../src/online/CommunityClient.class';
-import type { SharedHero } from '../../../src/online/CommunityHost';
-import { logIn, recorder, until, useCommunity } from './fixtures';
+import { logIn, recorder, sampleHero, until, useCommunity } from './fixtures';
 
 const NAME = 'a b/ç';
 const NAME_IN_PATH = 'a%20b%2F%C3%A7';
-
-export function sampleHero(overrides: Partial<SharedHero> = {}): SharedHero {
-  return {
-    className: 'Warrior',
-    isMale: true,
-    powerLevel: 4,
-    deathReason: 'killed by %monster',
-    kills: 12,
-    hardcoreMode: false,
-    characterName: 'Brann',
-    attack: { current: 7 },
-    magicPower: { current: 2 },
-    stats: {
-      gameplaySeconds: 321,
-      hits: 40,
-      misses: 9,
-      killMap: { orc: 10, rat: 2 },
-      conducts: {
-        noScrollsUsed: true,
-        noSpellsUsed: true,
-        noPotionsUsed: false,
-        noBandagesUsed: true,
-        noWeaponsUsed: false,
-        noArmorUsed: false,
-        noKills: false,
-        noRoomUnexplored: true,
-      },
-      perLevel: [
-        { exploredRooms: 5, totalRooms: 5 },
-        { exploredRooms: 3, totalRooms: 6 },
-      ],
-    },
-    getPassiveSkillsList: () => ['Tough'],
-    ...overrides,
-  };
-}
 
 const SCORE = { className: 'Warrior', characterSex: 'Male', depth: 7, kills: 12, hardcoreMode: false, won: false } as const;
 

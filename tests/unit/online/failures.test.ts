@@ -1,0 +1,159 @@
+// How the client judges replies and failures, shown and silent: the alert or none, `error`
+// called once, the please-wait up and down.
+import { createServer } from 'node:net';
+import { describe, expect, it } from 'vitest';
+import {
+  CONNECTION_FAILED_TEXT,
+  SERVER_FAILED_TEXT,
+} from '../../../src/online/CommunityClient.class';
+import { PLEASE_WAIT_TITLE } from '../../../src/online/PleaseWait.class';
+import type { RouteSwitch } from '../../support/communityServer';
+import { recorder, until, useCommunity } from './fixtures';
+
+const CONNECTION: [string, string] = [CONNECTION_FAILED_TEXT, 'Error'];
+const WHOOPS: [string, string] = [SERVER_FAILED_TEXT, 'Whoops!'];
+
+/** A port with nothing listening on it. */
+async function closedPort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as { port: number };
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+interface FailureRow {
+  name: string;
+  /** The route's switch; 'refused' points the client at a closed port. */
+  answer: RouteSwitch | 'refused';
+  alert: [string, string];
+}
+
+const ROWS: FailureRow[] = [
+  { name: 'connection refused', answer: 'refused', alert: CONNECTION },
+  { name: 'connection cut', answer: { drop: true }, alert: CONNECTION },
+  { name: 'no answer within the time-out', answer: { hang: true }, alert: CONNECTION },
+  { name: 'status 500, even with a success body', answer: { status: 500, body: { success: true } }, alert: WHOOPS },
+  { name: 'a blank 200', answer: { text: ' \n\t ' }, alert: WHOOPS },
+  { name: 'an HTML 200', answer: { text: '<html><body>Gateway</body></html>' }, alert: WHOOPS },
+  { name: 'a JSON text that is not an object', answer: { body: [true] }, alert: WHOOPS },
+  { name: 'a 404 judged by its body', answer: { status: 404, body: { success: false, statusMessage: 'Player not found' } }, alert: ['Player not found', 'Error'] },
+  { name: 'success false without a message', answer: { status: 404, body: { success: false } }, alert: WHOOPS },
+  { name: 'a message that is not text', answer: { body: { success: false, statusMessage: { text: 'x' } } }, alert: WHOOPS },
+  { name: 'success "yes" is no success', answer: { body: { success: 'yes', name: 'bob', pin: 1 } }, alert: WHOOPS },
+];
+
+describe('a failed request', () => {
+  const community = useCommunity({ timeoutMs: 150 });
+
+  async function clientFor(answer: FailureRow['answer'], route: 'playerInfo' | 'status') {
+    if (answer === 'refused') {
+      const port = await closedPort();
+      return community.newClient({ apiPath: `http://127.0.0.1:${port}/orvalis/` });
+    }
+    community.server().set(route, answer);
+    return community.client();
+  }
+
+  it.each(ROWS)('shown: $name', async (row) => {
+    const host = community.host();
+    const client = await clientFor(row.answer, 'playerInfo');
+    const done = recorder();
+    expect(() => client.getPlayerInfo('bob', done)).not.toThrow();
+    expect(host.dialog.shown).toEqual([[PLEASE_WAIT_TITLE, 'Obtaining information from Server']]);
+    expect(done.done()).toBe(false);
+    await until(done.done, row.name);
+    expect(host.alerts).toEqual([row.alert]);
+    expect(done.errors).toBe(1);
+    expect(done.oks).toEqual([]);
+    expect(client.pleaseWait.count).toBe(0);
+    expect(host.crashes).toEqual([]);
+  });
+
+  it.each(ROWS)('silent: $name', async (row) => {
+    const host = community.host();
+    const client = await clientFor(row.answer, 'status');
+    const done = recorder();
+    client.getStatus(done);
+    await until(done.done, row.name);
+    expect(done.errors).toBe(1);
+    expect(host.alerts).toEqual([]);
+    expect(host.dialog.shown).toEqual([]);
+    expect(host.log.filter((line) => line.startsWith('community getStatus: '))).toHaveLength(1);
+  });
+
+  it('during play alerts its failure without a please-wait', async () => {
+    const host = community.host();
+    const client = community.client();
+    community.server().set('mailDevTeam', { status: 500 });
+    community.server().set('score', { text: '' });
+    client.saveScore({ className: 'Warrior', characterSex: 'Male', depth: 3, kills: 1, hardcoreMode: false, won: false });
+    client.mailDevteam('Orvalis 2.5.1 Error', 'report');
+    await until(() => client.requestsRunning === 0);
+    expect(host.alerts).toEqual([WHOOPS]);
+    expect(host.dialog.shown).toEqual([['Whoops!', SERVER_FAILED_TEXT]]);
+  });
+
+  it('hands a throwing `ok` to the crash handler, calls no `error` and alerts nothing', async () => {
+    const host = community.host();
+    const client = community.client();
+    community.server().addPlayer({ name: 'bob' });
+    const fault = new Error('a bug in the screen');
+    let errors = 0;
+    let oks = 0;
+    client.getPlayerInfo('bob', {
+      ok: () => {
+        oks++;
+        throw fault;
+      },
+      error: () => errors++,
+    });
+    await until(() => oks === 1);
+    expect(host.crashes).toEqual([fault]);
+    expect(errors).toBe(0);
+    expect(host.alerts).toEqual([]);
+    expect(host.dialog.open).toBe(false);
+    expect(host.inputDisabled).toBe(false);
+  });
+});
+
+describe('the please-wait of overlapping requests', () => {
+  const community = useCommunity();
+
+  it('stays up until the last request ends, and never closes an alert shown over it', async () => {
+    const host = community.host();
+    const client = community.client();
+    const server = community.server();
+    server.addPlayer({ name: 'bob' });
+    server.set('playerInfo', { delayMs: 30 });
+    const slow = recorder();
+    const failing = recorder();
+    client.getPlayerInfo('bob', slow);
+    client.recoverPassword('nobody@example.test', failing);
+    expect(host.dialog.shown).toHaveLength(1);
+    await until(failing.done);
+    // The failure's alert replaced the please-wait while the look-up still runs.
+    expect(host.alerts).toEqual([['Unknown email', 'Error']]);
+    expect(client.pleaseWait.count).toBe(1);
+    await until(slow.done);
+    expect(client.pleaseWait.count).toBe(0);
+    expect(host.dialog.open).toBe(true);
+    expect(host.dialog.text).toBe('Unknown email');
+  });
+
+  it('hides once both succeeded, leaving a gate it found closed closed', async () => {
+    const host = community.host();
+    const client = community.client();
+    community.server().addPlayer({ name: 'bob' });
+    host.inputDisabled = true;
+    const first = recorder();
+    const second = recorder();
+    client.getPlayerInfo('bob', first);
+    client.getPlayerInfo('bob', second);
+    await until(() => first.done() && second.done());
+    expect(host.dialog.shown).toHaveLength(1);
+    expect(host.dialog.hides).toBe(1);
+    expect(host.dialog.open).toBe(false);
+    expect(host.inputDisabled).toBe(true);
+  });
+});
