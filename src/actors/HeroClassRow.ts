@@ -30,6 +30,8 @@ export interface HeroClassFeatures {
   rageSkill?: boolean;
   unarmedBonus?: boolean;
   immuneToDisease?: boolean;
+  /** Carried and saved with the hero; no rule reads it. */
+  cumbersomeWeaponUser?: boolean;
   passiveSkills?: Readonly<Record<string, boolean>>;
   [key: string]: unknown;
 }
@@ -42,6 +44,17 @@ export interface HeroClassRow {
   code: string;
   name: string;
   shortName: string;
+  /**
+   * The creation screen's first choice in each look list, as a position in that list; the
+   * Rodived Monk and the Rezared Sage have fixed looks and carry 0.
+   */
+  defaultSkinTone?: number;
+  defaultHairColor?: number;
+  defaultMaleHairType?: number;
+  defaultMaleBeardType?: number;
+  defaultFemaleHairType?: number;
+  /** Replaces `defaultHairColor` for a woman when set (and not 0). */
+  defaultFemaleHairColor?: number;
   attack: number;
   magic: number;
   carry: number;
@@ -70,4 +83,10 @@ export interface HeroClassRow {
   startingSpells?: readonly string[];
   /** The class's own pet, which replaces the one chosen on the new-game screen. */
   startingPet?: string;
+  /** The new-game screen's texts: lines beginning "> " joined by line breaks, and one line. */
+  longDescription?: string;
+  shortDescription?: string;
+  /** Frames of the class picture: a man's, and a woman's when set (else the man's + 9). */
+  drawingIndex?: number;
+  drawingIndexFemale?: number;
 }

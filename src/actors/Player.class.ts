@@ -642,12 +642,13 @@ export class Player implements Creature {
 
   /**
    * The 48 x 48 portrait: the skin, for skin tones up to 6 the face overlay of the sex (the
-   * lowest bit of the skin tone: even for a man), the hair and the beard.
+   * lowest bit of the skin tone: even for a man) in the hair colour, the hair and the beard.
+   * Without a hair colour (-1, the Rezared Sage's) there is no overlay.
    */
   buildPortraitSprite(skinTone: number, hairType: number, hairColor: number, beardType: number): void {
     const controller = this.controller;
     const layers: [string, number][] = [['portrait-base', skinTone]];
-    if (skinTone <= 6) layers.push(['portrait-hair', (skinTone % 2 === 0 ? 85 : 90) + hairColor]);
+    if (skinTone <= 6 && hairColor >= 0) layers.push(['portrait-hair', (skinTone % 2 === 0 ? 85 : 90) + hairColor]);
     if (hairType !== -1) layers.push(['portrait-hair', hairType * 5 + hairColor]);
     if (beardType !== -1) layers.push(['portrait-hair', beardType * 5 + hairColor]);
     const bitmap = controller.engine.images.bitmap(PORTRAIT_SIZE, PORTRAIT_SIZE);

@@ -288,6 +288,7 @@ describe('looks', () => {
     { case: 'a man', skin: 2, hair: 3, colour: 1, beard: 11, frames: [['portrait-base', 2], ['portrait-hair', 86], ['portrait-hair', 16], ['portrait-hair', 56]] },
     { case: 'a woman', skin: 3, hair: 1, colour: 4, beard: -1, frames: [['portrait-base', 3], ['portrait-hair', 94], ['portrait-hair', 9]] },
     { case: 'a skin tone above 6', skin: 8, hair: -1, colour: 0, beard: -1, frames: [['portrait-base', 8]] },
+    { case: 'a man without a hair colour (the green-skinned sage)', skin: 6, hair: -1, colour: -1, beard: -1, frames: [['portrait-base', 6]] },
   ])('draws the portrait of $case in its layers and releases each layer', ({ skin, hair, colour, beard, frames }) => {
     const game = drawHeroGame({ A: OPEN_ROOM });
     const killed = vi.spyOn(game.controller, 'killImage');
