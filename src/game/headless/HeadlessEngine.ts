@@ -341,6 +341,7 @@ export class HeadlessSprite extends HeadlessDisplayObject implements SpriteHandl
   currentAnimation: string | null = null;
   private readonly animations = new Map<string, HeadlessAnimation>();
   private readonly pressHandlers: PressHandler[] = [];
+  private readonly hoverHandlers: { over: () => void; out: () => void }[] = [];
 
   constructor(factory: HeadlessImageFactory, x: number, y: number, sheet: string, frame: number | string) {
     super(factory, x, y);
@@ -407,6 +408,16 @@ export class HeadlessSprite extends HeadlessDisplayObject implements SpriteHandl
     this.pressHandlers.length = 0;
   }
 
+  onHover(over: () => void, out: () => void): void {
+    this.hoverHandlers.push({ over, out });
+  }
+
+  /** Test helper: the pointer comes onto the image (true) or leaves it (false). */
+  hover(onto: boolean): void {
+    if (!this.alive || !this.inputEnabled) return;
+    for (const handler of [...this.hoverHandlers]) (onto ? handler.over : handler.out)();
+  }
+
   /** Test helper: a press on the image, as the engine would deliver it. */
   press(pointer: PointerInfo = { x: this.x, y: this.y }): boolean {
     if (!this.alive || !this.inputEnabled) return false;
@@ -421,6 +432,7 @@ export class HeadlessSprite extends HeadlessDisplayObject implements SpriteHandl
   override destroy(): void {
     super.destroy();
     this.pressHandlers.length = 0;
+    this.hoverHandlers.length = 0;
   }
 }
 

@@ -279,6 +279,16 @@ export class PhaserSprite extends PhaserDisplayObject implements SpriteHandle {
     this.presses.clear();
   }
 
+  onHover(over: () => void, out: () => void): void {
+    const events = Phaser.Input.Events;
+    this.object.on(events.GAMEOBJECT_POINTER_OVER, this.context.guard(() => {
+      if (this.alive && this.presses.enabled) over();
+    }));
+    this.object.on(events.GAMEOBJECT_POINTER_OUT, this.context.guard(() => {
+      if (this.alive) out();
+    }));
+  }
+
   bringToTop(): void {
     if (this.parentGroup) this.parentGroup.bringToTop(this);
     else this.context.scene.children.bringToTop(this.object);

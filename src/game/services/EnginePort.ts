@@ -169,6 +169,8 @@ export interface SpriteHandle extends DisplayObjectHandle {
   inputEnabled: boolean;
   onPress(handler: PressHandler): void;
   clearPressHandlers(): void;
+  /** Calls over when the pointer comes onto the image and out when it leaves it (tooltips). */
+  onHover(over: () => void, out: () => void): void;
   bringToTop(): void;
 }
 
