@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '../../../src/game/headless/MemoryStore.class';
 import { CommunityClient } from '../../../src/online/CommunityClient.class';
-import type { OnlinePlayerInfo } from '../../../src/online/CommunityRecords';
+import type { CommunityReply } from '../../../src/online/CommunityRecords';
 import { GamePersistance } from '../../../src/world/GamePersistance.class';
 import { MemorySecretStore } from '../../../src/world/MemorySecretStore.class';
 import { Storage } from '../../../src/world/Storage.class';
@@ -26,11 +26,11 @@ describe('a whole session', () => {
     const client = community.client();
     const persistance = new GamePersistance({ storage: new Storage(new MemoryStore()), secretStore: new MemorySecretStore() });
     const secrets: string[] = [];
-    const keep = (reply: OnlinePlayerInfo): void => {
+    const keep = (reply: CommunityReply): void => {
       for (const value of [reply.token, reply.loginKey]) if (typeof value === 'string') secrets.push(value);
     };
-    const step = async (start: (done: ReturnType<typeof recorder<OnlinePlayerInfo>>) => void): Promise<void> => {
-      const done = recorder<OnlinePlayerInfo>();
+    const step = async (start: (done: ReturnType<typeof recorder<CommunityReply>>) => void): Promise<void> => {
+      const done = recorder<CommunityReply>();
       start(done);
       await until(() => done.done() && client.requestsRunning === 0);
       done.oks.forEach(keep);

@@ -44,7 +44,7 @@ describe('the automatic log-in', () => {
     const persistance = new GamePersistance({ storage: new Storage(new MemoryStore()), secretStore: new MemorySecretStore() });
     const title = titleCallbacks();
     client.autoLogin(persistance, title.callbacks);
-    await until(title.record.calls);
+    await until(() => title.record.calls() > 0);
     expect(title.record.loggedOut).toBe(1);
     expect(community.server().requests).toEqual([]);
   });
@@ -56,7 +56,7 @@ describe('the automatic log-in', () => {
     const title = titleCallbacks();
     client.autoLogin(persistance, title.callbacks);
     client.autoLogin(persistance, title.callbacks);
-    await until(title.record.calls);
+    await until(() => title.record.calls() > 0);
     await until(() => community.server().registeredNames().includes('alice'), 'register');
     expect(authRequests().map((request) => request.bodyKeys)).toEqual([['loginKey']]);
     expect(title.record.loggedIn.map((info) => info.name)).toEqual(['alice']);
@@ -74,7 +74,7 @@ describe('the automatic log-in', () => {
     const client = community.client();
     const title = titleCallbacks();
     client.autoLogin(persistance, title.callbacks);
-    await until(title.record.calls);
+    await until(() => title.record.calls() > 0);
     expect(title.record.loggedOut).toBe(1);
     expect(client.token).toBe(false);
     await until(() => secrets.record === null, 'the record removed');
@@ -95,7 +95,7 @@ describe('the automatic log-in', () => {
     const client = community.client();
     const title = titleCallbacks();
     client.autoLogin(persistance, title.callbacks);
-    await until(title.record.calls);
+    await until(() => title.record.calls() > 0);
     expect(title.record.loggedOut).toBe(1);
     expect(secrets.record?.username).toBe('alice');
     expect(community.host().alerts).toEqual([]);
