@@ -1,6 +1,8 @@
 // The rectangles the play screen's elements take on a layout, derived from the layout
 // record and the sizes of what stands there. The development build outlines them
 // (`?boxes=1`), and the tests check that each lies on its canvas.
+import { IMAGE_ASSETS } from '../../game/AssetTable';
+import { DISPLAY_MODE_SETTINGS } from './chooseLayout';
 import type { LayoutPoint, LayoutRecord, SpellsRowLayout } from './LayoutRecord';
 
 export interface LayoutBox {
@@ -19,20 +21,26 @@ const WRAPPED_LINE = 12;
 /** The largest bag holds 30 items: six rows of five. */
 const FULL_BAG_ROWS = 6;
 const MINIMAP = 96;
-const MINIMAP_SCROLL = { offset: 16, size: 128 };
+/** The minimap's scroll picture stands this far up and left of the minimap. */
+const MINIMAP_SCROLL_OFFSET = 16;
 const MICROMAP = 48;
 const PORTRAIT = 48;
 const STAT_ICON = 16;
 const CELL = 32;
-const LEVEL_CARD = { width: 160, height: 64, textLeft: 20, textWidth: 200, textBottom: 90 + TEXT_LINE };
+const LEVEL_CARD_TEXTS = { left: 20, width: 200, bottom: 90 + TEXT_LINE };
 const DIRECTION_PAD = 3 * 64;
 const SPELL_SLOTS = 8;
 
-/** Picture sizes that differ between layouts: the small ones use the small pictures. */
-function pictureSize(ui: LayoutRecord, key: 'dialog' | 'angelsFrame'): { width: number; height: number } {
-  const small = ui.name === 'CHIBI' || ui.name === 'TRAILER' || ui.name === 'PORTRAIT';
-  if (key === 'dialog') return small ? { width: 320, height: 192 } : { width: 352, height: 256 };
-  return small ? { width: 416, height: 240 } : { width: 352, height: 320 };
+/** The size of a picture (or of one frame of a sheet) as the layout's display mode loads it. */
+function pictureSize(ui: LayoutRecord, key: string): { width: number; height: number } {
+  const mode = (Object.keys(DISPLAY_MODE_SETTINGS) as (keyof typeof DISPLAY_MODE_SETTINGS)[]).find(
+    (code) => DISPLAY_MODE_SETTINGS[code].layout === ui.name,
+  )!;
+  const asset = IMAGE_ASSETS.find((image) => image.key === key && image.modes.includes(mode));
+  if (!asset) throw new Error(`The ${ui.name} layout draws "${key}", which its display mode does not load`);
+  return asset.kind === 'picture'
+    ? { width: asset.width, height: asset.height }
+    : { width: asset.frameWidth, height: asset.frameHeight };
 }
 
 function box(name: string, x: number, y: number, width: number, height: number): LayoutBox {
@@ -56,7 +64,10 @@ export function playScreenBoxes(ui: LayoutRecord): LayoutBox[] {
   };
 
   const main = ui.mainPanel;
-  if (main.mapOverlay) add(box('mainPanel.mapOverlay', 0, 0, ui.canvas.width, ui.canvas.height));
+  if (main.mapOverlay) {
+    const overlay = pictureSize(ui, main.mapOverlay);
+    add(box('mainPanel.mapOverlay', 0, 0, overlay.width, overlay.height));
+  }
   add(box('mainPanel.socialMessage', main.socialMessage.x, main.socialMessage.y, main.socialMessage.width, TEXT_LINE));
   for (const key of ['lifeBar', 'magicBar', 'petLifeBar'] as const) {
     const bar = main[key];
@@ -73,15 +84,8 @@ export function playScreenBoxes(ui: LayoutRecord): LayoutBox[] {
 
   const mini = ui.minimap;
   add(box('minimap', mini.x, mini.y, MINIMAP, MINIMAP));
-  add(
-    box(
-      'minimap.scroll',
-      mini.x - MINIMAP_SCROLL.offset,
-      mini.y - MINIMAP_SCROLL.offset,
-      MINIMAP_SCROLL.size,
-      MINIMAP_SCROLL.size,
-    ),
-  );
+  const scroll = pictureSize(ui, 'mapScroll');
+  add(box('minimap.scroll', mini.x - MINIMAP_SCROLL_OFFSET, mini.y - MINIMAP_SCROLL_OFFSET, scroll.width, scroll.height));
   if (!mini.hideDepth) add(box('minimap.depth', mini.x + 60, mini.y + 76, 32, TEXT_LINE));
   square('minimap.micromap', mini.micromap, MICROMAP);
   square('minimap.toogleButton', mini.toogleButton, CELL);
@@ -90,8 +94,8 @@ export function playScreenBoxes(ui: LayoutRecord): LayoutBox[] {
   const inspectorHeight = 32 + ins.descriptionLines * WRAPPED_LINE;
   add(box('inspector', ins.x, ins.y, ins.width, inspectorHeight));
   if (ins.scrollBackground) {
-    const scroll = pictureSize(ui, 'dialog');
-    add(box('inspector.scrollBackground', ins.x - 36, ins.y - 16, scroll.width, scroll.height));
+    const behind = pictureSize(ui, 'dialog');
+    add(box('inspector.scrollBackground', ins.x - 36, ins.y - 16, behind.width, behind.height));
   }
   square('inspector.toogleButton', ins.toogleButton);
 
@@ -128,11 +132,14 @@ export function playScreenBoxes(ui: LayoutRecord): LayoutBox[] {
   }
 
   const card = ui.locationImage;
-  add(box('locationImage', card.x, card.y, LEVEL_CARD.width, LEVEL_CARD.height));
-  add(box('locationImage.texts', card.x - LEVEL_CARD.textLeft, card.y, LEVEL_CARD.textWidth, LEVEL_CARD.textBottom));
+  const picture = pictureSize(ui, 'intros');
+  add(box('locationImage', card.x, card.y, picture.width, picture.height));
+  add(box('locationImage.texts', card.x - LEVEL_CARD_TEXTS.left, card.y, LEVEL_CARD_TEXTS.width, LEVEL_CARD_TEXTS.bottom));
 
   const d = ui.dialog;
   add(box('dialog', d.x, d.y, d.width, d.height));
+  const frame = pictureSize(ui, 'dialog');
+  add(box('dialog.picture', d.x, d.y, frame.width, frame.height));
   add(box('dialog.close', d.x + d.width - CELL, d.y, CELL, CELL));
   const info = ui.playerInfo;
   add(box('playerInfo', info.x, info.y, info.width, info.height));
@@ -140,18 +147,18 @@ export function playScreenBoxes(ui: LayoutRecord): LayoutBox[] {
   const inv = ui.inventoryPanel;
   // Only the desktop layout draws its frame at `pos`; the others carry the key unused.
   if (ui.name === 'DESKTOP') {
-    const frame = pictureSize(ui, 'angelsFrame');
-    add(box('inventoryPanel.pos', inv.pos.x, inv.pos.y, frame.width, frame.height));
+    const angels = pictureSize(ui, 'angelsFrame');
+    add(box('inventoryPanel.pos', inv.pos.x, inv.pos.y, angels.width, angels.height));
   }
   if (inv.background) {
-    const picture = pictureSize(ui, 'angelsFrame');
-    add(box('inventoryPanel.background', inv.background.x, inv.background.y, picture.width, picture.height));
+    const behind = pictureSize(ui, inv.background.image);
+    add(box('inventoryPanel.background', inv.background.x, inv.background.y, behind.width, behind.height));
   }
   const eq = inv.equipment;
   add(box('inventoryPanel.equipment', inv.playerIcon.x - CELL, inv.playerIcon.y - CELL, 2 * eq.space + CELL, 2 * eq.space + CELL));
   add(box('inventoryPanel.petIcon', inv.petIcon.x - CELL, inv.petIcon.y, 2 * CELL, CELL));
   const grid = inv.grid;
-  const slot = grid.icon.name === 'misc38' ? 38 : CELL;
+  const slot = pictureSize(ui, grid.icon.name).width;
   add(
     box(
       'inventoryPanel.grid',

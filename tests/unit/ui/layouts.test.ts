@@ -112,7 +112,7 @@ describe('the play-screen boxes', () => {
   // layouts onto the tactics button's place.
   const allowedOutside: ReadonlySet<string> = new Set<string>([]);
 
-  it.each(records.map((ui) => [ui.name, ui] as const))('%s: every box lies on the canvas', (_name, ui) => {
+  it.each(records.map((ui) => [ui.name, ui] as const))('%s: every box lies on the canvas, each picture as large as its display mode loads it', (_name, ui) => {
     const off = playScreenBoxes(ui)
       .filter((b) => outside(b, ui) && !allowedOutside.has(ui.name + ' ' + b.name))
       .map((b) => `${b.name} (${b.x}, ${b.y}) ${b.width}x${b.height}`);
