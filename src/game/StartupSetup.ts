@@ -65,7 +65,12 @@ export const SMALL_SCREEN_QUERY = 'only screen and (max-width: 760px)';
 export function chooseDisplayMode(given: string | null | undefined, smallScreen: boolean, desktopShell = false): DisplayMode {
   if (desktopShell) return 'DESKTOP';
   if (given === null || given === undefined || given === '') return smallScreen ? 'PORTRAIT' : 'DESKTOP';
-  return (DISPLAY_MODES as readonly string[]).includes(given) ? (given as DisplayMode) : 'PHONE';
+  return knownDisplayMode(given);
+}
+
+/** One of the six codes, compared exactly; any other code runs as PHONE. */
+export function knownDisplayMode(given: unknown): DisplayMode {
+  return typeof given === 'string' && (DISPLAY_MODES as readonly string[]).includes(given) ? (given as DisplayMode) : 'PHONE';
 }
 
 /** The game's web site, named in the browser build's load-failure alerts. */

@@ -2,7 +2,7 @@
 // record and the sizes of what stands there. The development build outlines them
 // (`?boxes=1`), and the tests check that each lies on its canvas.
 import { IMAGE_ASSETS } from '../../game/AssetTable';
-import { DISPLAY_MODE_SETTINGS } from './chooseLayout';
+import { LAYOUT_OF_MODE } from './chooseLayout';
 import type { LayoutPoint, LayoutRecord, SpellsRowLayout } from './LayoutRecord';
 
 export interface LayoutBox {
@@ -33,8 +33,8 @@ const SPELL_SLOTS = 8;
 
 /** The size of a picture (or of one frame of a sheet) as the layout's display mode loads it. */
 function pictureSize(ui: LayoutRecord, key: string): { width: number; height: number } {
-  const mode = (Object.keys(DISPLAY_MODE_SETTINGS) as (keyof typeof DISPLAY_MODE_SETTINGS)[]).find(
-    (code) => DISPLAY_MODE_SETTINGS[code].layout === ui.name,
+  const mode = (Object.keys(LAYOUT_OF_MODE) as (keyof typeof LAYOUT_OF_MODE)[]).find(
+    (code) => LAYOUT_OF_MODE[code] === ui.name,
   )!;
   const asset = IMAGE_ASSETS.find((image) => image.key === key && image.modes.includes(mode));
   if (!asset) throw new Error(`The ${ui.name} layout draws "${key}", which its display mode does not load`);

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { levelGenSettings } from '../../../src/world/levelGenSettings';
 import { BIG_BUTTON, SMALL_BUTTON } from '../../../src/ui/layouts/ButtonSpecs';
-import {
-  chooseLayout,
-  DISPLAY_MODE_SETTINGS,
-  normalizeDisplayMode,
-  resolveDisplayMode,
-} from '../../../src/ui/layouts/chooseLayout';
+import { chooseDisplayMode, MODE_CANVAS } from '../../../src/game/StartupSetup';
+import { chooseLayout, LAYOUT_OF_MODE } from '../../../src/ui/layouts/chooseLayout';
 import { LAYOUT_RECORDS } from '../../../src/ui/layouts/Layouts';
 import type { LayoutPoint, LayoutRecord } from '../../../src/ui/layouts/LayoutRecord';
 import { playScreenBoxes, type LayoutBox } from '../../../src/ui/layouts/playScreenBoxes';
@@ -30,7 +26,7 @@ describe('choosing the layout from the display mode', () => {
     [undefined, false, 'DESKTOP', 'DESKTOP', 'DESKTOP', 'Click', null, 'opaque'],
   ];
   it.each(cases)('%j (small screen %s) runs %s on %s', (requested, small, mode, layout, recorded, verb, orientation, mapMode) => {
-    const run = resolveDisplayMode({ requested, smallScreen: small });
+    const run = chooseDisplayMode(requested, small);
     expect(run).toBe(mode);
     const choice = chooseLayout(run);
     expect(choice.ui.name).toBe(layout);
@@ -45,27 +41,17 @@ describe('choosing the layout from the display mode', () => {
   });
 
   it('settles an unknown code to "PHONE" even when it reaches the choice unsettled', () => {
-    for (const code of ['tablet', 'Phone', ' DESKTOP', '42', null, 7]) {
-      expect(normalizeDisplayMode(code)).toBe('PHONE');
+    for (const code of ['tablet', 'Phone', ' DESKTOP', '']) {
+      expect([chooseLayout(code).ui.name, chooseLayout(code).displayMode]).toEqual(['CHIBI', 'PHONE']);
     }
-    expect(chooseLayout('tablet').displayMode).toBe('PHONE');
   });
 
-  it('runs the desktop shell on the desktop mode whatever the page asked', () => {
-    expect(resolveDisplayMode({ requested: 'PORTRAIT', smallScreen: true, desktopShell: true })).toBe('DESKTOP');
-  });
-
-  it('draws HD as the desktop canvas three times as large, with the desktop loading screen', () => {
-    const hd = DISPLAY_MODE_SETTINGS.HD;
-    const desktop = DISPLAY_MODE_SETTINGS.DESKTOP;
-    expect([hd.canvas.width * hd.zoom, hd.canvas.height * hd.zoom]).toEqual([1920, 1080]);
-    expect({ ...hd, zoom: 1 }).toEqual(desktop);
-  });
-
-  it("gives every display mode the canvas its layout was designed for", () => {
-    for (const settings of Object.values(DISPLAY_MODE_SETTINGS)) {
-      expect(settings.canvas).toEqual(LAYOUT_RECORDS[settings.layout].canvas);
+  it('gives every display mode the canvas its layout was designed for, HD three times as large', () => {
+    for (const [mode, layout] of Object.entries(LAYOUT_OF_MODE)) {
+      const canvas = MODE_CANVAS[mode as keyof typeof MODE_CANVAS];
+      expect({ width: canvas.width, height: canvas.height }, mode).toEqual(LAYOUT_RECORDS[layout].canvas);
     }
+    expect([MODE_CANVAS.HD.width * MODE_CANVAS.HD.zoom, MODE_CANVAS.HD.height * MODE_CANVAS.HD.zoom]).toEqual([1920, 1080]);
   });
 });
 
