@@ -27,6 +27,9 @@ export interface LevelBounds {
   _c: SafeTag;
 }
 
+/** The level grid is this many squares wide and tall; no room is larger. */
+export const LEVEL_GRID_SIZE = 48;
+
 /** The arrival lines of each environment. */
 export const LEVEL_DESCRIPTIONS: Readonly<Record<Environment, readonly string[]>> = {
   TEMPLE: [

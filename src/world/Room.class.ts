@@ -8,13 +8,13 @@ import type {
   ServiceItemFactory,
   ServiceMonsterFactory,
 } from '../game/services/ServiceModel';
-import type { Cell } from './Cell.class';
+import { Cell } from './Cell.class';
 import { CellType } from './CellType.enum';
 import { once } from './completion';
 import type { Environment } from './Environment';
 import { chance, rand, removeObject, type DirectionCode } from './helpers';
 import { knotwise, type KnotwiseTag, type SafeTag } from './knotwise';
-import type { Level } from './Level.class';
+import { LEVEL_GRID_SIZE, type Level } from './Level.class';
 import { newWalkabilityGrid, type WalkabilityGrid } from './PathGrid';
 import { makePortal, PORTAL_STEPS, type Portal, type SafePosition } from './Portal';
 import type { CellPoint, RoomCreature, RoomHero, RoomItem, RoomRace } from './RoomActors';
@@ -856,7 +856,31 @@ export class Room {
   }
 }
 
-/** The reviver of a saved room: a fresh walkability grid built from its cells. */
+function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+/** The room's map: `width` columns of `height` cells, no larger than the level grid. */
+export function brokenRoomSize(room: { width?: unknown; height?: unknown; map?: unknown }): string | null {
+  const { width, height, map } = room;
+  if (!isWholeNumber(width) || !isWholeNumber(height) || width < 1 || height < 1 || width > LEVEL_GRID_SIZE || height > LEVEL_GRID_SIZE) {
+    return `a room of ${String(width)} by ${String(height)} squares`;
+  }
+  if (!Array.isArray(map) || map.length !== width) return `a room ${width} wide whose map is not ${width} columns`;
+  for (const column of map as unknown[]) {
+    if (!Array.isArray(column) || column.length !== height) return `a room ${height} tall whose map has a column of another height`;
+    for (const cell of column as unknown[]) if (!(cell instanceof Cell)) return 'a room whose map holds a square that is not a cell';
+  }
+  return null;
+}
+
+/**
+ * A saved room read back: its size is checked before anything is built from it (a room larger
+ * than the level grid, or whose map does not match its size, makes the save unreadable), then
+ * its walkability grid is built from its cells.
+ */
 export function reviveRoom(room: Room): void {
+  const broken = brokenRoomSize(room);
+  if (broken) throw new Error(`the save holds ${broken}`);
   room.updateGrid();
 }

@@ -124,6 +124,19 @@ describe('saving a level', () => {
     expect(findPath(a.grid, 1, 1, 5, 1).at(-1)).toEqual([5, 1]);
   });
 
+  it.each<[string, (room: { width: unknown; height: unknown; map: unknown[][] }) => void]>([
+    ['wider and taller than the level grid', (room) => Object.assign(room, { width: 10000, height: 10000 })],
+    ['one square wider than its map', (room) => (room.width = Number(room.width) + 1)],
+    ['a text for its width', (room) => (room.width = String(room.width))],
+    ['a map column one square short', (room) => room.map[1].pop()],
+    ['a square of its map that is not a cell', (room) => (room.map[1][1] = 7)],
+  ])('refuses a saved room %s before building its grid', (_what, spoil) => {
+    const { level } = handBuiltLevel();
+    const saved = JSON.parse(knotwise.serialize(level)) as { references: Record<string, { _c: { type: string }; width: unknown; height: unknown; map: unknown[][] }> };
+    spoil(Object.values(saved.references).find((record) => record._c.type === 'Room')!);
+    expect(() => knotwise.parse(JSON.stringify(saved), {})).toThrow(/the save holds a room/);
+  });
+
   it("writes a room's fields in their record order, whatever order they were set in", () => {
     const { rooms } = handBuiltLevel();
     const room = rooms.C;
