@@ -24,6 +24,7 @@ import { Random } from '../../world/Random.class';
 import { registerSavedClasses } from '../../world/registerSavedClasses';
 import type { Room } from '../../world/Room.class';
 import { Storage } from '../../world/Storage.class';
+import { brokenWorldRule } from '../../world/worldRules';
 import type { ServiceDungeonBuilder, ServicePlayer } from '../services/ServiceModel';
 import { DefinitionItemFactory, withCatalogues } from './DefinitionItemFactory.class';
 import { HeadlessController } from './HeadlessController.class';
@@ -556,49 +557,8 @@ export class Bot {
 
   /** The world's rules; the first broken one throws. */
   checkWorld(): void {
-    const hero = this.hero;
-    const level = hero.dungeonLevel;
-    const room = hero.currentRoom;
-    const hp = hero.hitPoints;
-    if (!(hp.current >= 0 && hp.current <= hp.max)) this.fail(`the hero's hit points ${hp.current}/${hp.max}`);
-    if (hero.dead) return;
-    if (!level || !room) this.fail('the hero has no level or room');
-    if (!level.rooms.includes(room)) this.fail("the hero's room is not on his level");
-    if (room.isSolid(hero.x, hero.y)) this.fail(`the hero stands on a solid cell ${hero.x},${hero.y}`);
-    const seen = new Map<object, Room>();
-    level.rooms.forEach((each, index) => {
-      const cells = new Map<string, object>();
-      for (const monster of each.monsters as unknown as Enemy[]) {
-        const name = `${monster.race.code} in room ${index}`;
-        const other = seen.get(monster);
-        if (other) this.fail(`${name} is also in room ${level.rooms.indexOf(other)}`);
-        seen.set(monster, each);
-        if (monster.currentRoom !== each) this.fail(`${name} thinks it is in another room`);
-        if (monster.dead) this.fail(`${name} is dead but still in the room`);
-        if (each.isSolid(monster.x, monster.y)) this.fail(`${name} stands on a solid cell ${monster.x},${monster.y}`);
-        const mhp = monster.hitPoints;
-        if (!(mhp.current > 0 && mhp.current <= mhp.max)) this.fail(`${name} has hit points ${mhp.current}/${mhp.max}`);
-        const key = `${monster.x},${monster.y}`;
-        const sharer = cells.get(key) as Enemy | undefined;
-        if (sharer) this.fail(`${name} shares the cell ${key} with ${sharer.race.code}`);
-        cells.set(key, monster);
-      }
-      for (const door of each.portals) {
-        const back = door.destinationRoom.getPortalTo(each);
-        if (!back) this.fail(`a door of room ${index} has no door back`);
-        if (back.x !== door.destination.x || back.y !== door.destination.y || door.x !== back.destination.x || door.y !== back.destination.y) {
-          this.fail(`a door of room ${index} and its pair do not lead to each other`);
-        }
-      }
-    });
-    const pet = hero.pet;
-    if (pet) {
-      if (pet.dead) this.fail('the pet is dead but still the pet');
-      if (seen.get(pet) !== room) this.fail("the pet is not in the hero's room");
-      if (hero.petAway) this.fail('the pet is both with the hero and away');
-    }
-    const away = hero.petAway;
-    if (away && !away.dead && seen.get(away) === room) this.fail("the pet away stands in the hero's room");
+    const broken = brokenWorldRule(this.hero);
+    if (broken) this.fail(broken);
   }
 }
 
