@@ -106,6 +106,12 @@ export type AttackKind = 'kick' | 'wand' | 'rangedWeapon' | 'melee' | 'punch' | 
 /** What the save reader hands the reviver. */
 export interface PlayerReviverData {
   gameController?: GameControllerServices;
+  /**
+   * Steps to take once the whole save is read and accepted. When given, the reviver puts here
+   * what shows the hero on the controller (the hero handed over, his pack's pictures, his
+   * portrait), so a refused save leaves no picture behind.
+   */
+  onAccepted?: (() => void)[];
 }
 
 /** Fields never saved. */
@@ -1834,13 +1840,17 @@ export function revivePlayer(hero: Player, data: PlayerReviverData | undefined):
   const controller = data?.gameController;
   if (controller) {
     hero.gameController = controller;
-    controller.player = hero;
-    for (const item of hero.items) {
-      // Items made straight into the inventory: their ground picture, then their place on the screen.
-      controller.initItemSprite(item);
-      controller.addItemToInventory(item);
-    }
-    hero.rebuildPortraitSprite();
+    const show = (): void => {
+      controller.player = hero;
+      for (const item of hero.items) {
+        // Items made straight into the inventory: their ground picture, then their place on the screen.
+        controller.initItemSprite(item);
+        controller.addItemToInventory(item);
+      }
+      hero.rebuildPortraitSprite();
+    };
+    if (data.onAccepted) data.onAccepted.push(show);
+    else show();
   }
   const stats = hero.stats as Partial<HeroStats> | undefined;
   if (stats && !stats.challenges) stats.challenges = { achieved: {}, failed: {}, counters: {} };

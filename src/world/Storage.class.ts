@@ -20,6 +20,19 @@ function pageStorage(): KeyValueStore | undefined {
   }
 }
 
+/**
+ * What a read found: the stored text (null when the key holds none), or a failed read, which
+ * says nothing about what is stored.
+ */
+export type StorageRead = { ok: true; text: string | null } | { ok: false; error: string };
+
+/**
+ * How a checked write ended: the text read back as written; the storage refused it (full, or
+ * storage off); or the storage took it but answers something else when read back (it kept
+ * less, or the read-back failed).
+ */
+export type CheckedWrite = 'stored' | 'refused' | 'altered';
+
 export class Storage {
   /** Whether the probe at construction worked; decided once. */
   readonly enabled: boolean;
@@ -51,6 +64,28 @@ export class Storage {
     } catch {
       return null;
     }
+  }
+
+  /**
+   * The stored text, null when there is none, or a failure when storage is off or the read
+   * throws or answers something that is not a text: a failed read is never taken for an empty key.
+   */
+  readItem(key: string): StorageRead {
+    if (!this.enabled || !this.store) return { ok: false, error: 'storage is off' };
+    try {
+      const value: unknown = this.store.getItem(key);
+      if (value === null || typeof value === 'string') return { ok: true, text: value };
+      return { ok: false, error: `the storage answered a ${typeof value}` };
+    } catch (error) {
+      return { ok: false, error: (error as Error)?.message ?? String(error) };
+    }
+  }
+
+  /** Stores the text, then reads it back and compares, so a storage that keeps less is found out. */
+  setItemChecked(key: string, text: string): CheckedWrite {
+    if (!this.setItem(key, text)) return 'refused';
+    const back = this.readItem(key);
+    return back.ok && back.text === text ? 'stored' : 'altered';
   }
 
   /**

@@ -58,8 +58,15 @@ function reviveStandInHero(hero: StandInHero, data: { gameController: GameContro
   data.gameController.player = hero;
 }
 
+/** The stand-in's world rules: a hero on a level that refers back to him. */
+function standInRules(root: unknown): string | null {
+  const hero = (root as { player?: unknown } | null)?.player;
+  if (!(hero instanceof StandInHero)) return 'the hero is not a stand-in';
+  return hero.dungeonLevel instanceof Level && hero.dungeonLevel.player === (hero as unknown) ? null : "the hero's level does not know him";
+}
+
 function newStore(store = new MemoryStore(), withNotifier = true) {
-  const saves = new GamePersistance({ storage: new Storage(store) });
+  const saves = new GamePersistance({ storage: new Storage(store), savedGameRules: standInRules });
   const game = new HeadlessController({ persistanceManager: saves, displayMode: 'PORTRAIT' });
   if (withNotifier) saves.notifier = game;
   return { store, saves, game };
