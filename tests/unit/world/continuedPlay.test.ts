@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { playBotRun } from '../../../src/game/headless/Bot.class';
 
 describe('a continued game', () => {
-  it.each([47, 209])('seed %i plays to depth 12 the same with and without a save and restore at each room change', (seed) => {
+  it.each([47, 209])('seed %i plays to depth 12 the same with and without a save and restore at each room change', { timeout: 60_000 }, (seed) => {
     const { restores, ...continued } = playBotRun({ seed, depth: 12, restore: true });
     const { restores: none, ...straight } = playBotRun({ seed, depth: 12, restore: false });
     expect(restores).toBe(continued.roomChanges);

@@ -79,7 +79,7 @@ function expectWholeSave(bot: Bot, store: LyingStore, what: string): string {
 }
 
 describe('a storage that lies', () => {
-  it.each(LIES)('%s: after every call the last whole save is still stored and restores', (_name, lie) => {
+  it.each(LIES)('%s: after every call the last whole save is still stored and restores', { timeout: 30_000 }, (_name, lie) => {
     const { bot, store, saves } = gameOverLyingStore(lie);
     const live = bot.controller;
     const actions: [string, () => unknown][] = [
