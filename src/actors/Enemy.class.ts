@@ -648,6 +648,8 @@ export class Enemy implements Creature, StatusCounters {
     const friendly = this.isFriendly;
     const summon = this.isSummon;
     const offset = this.placementOffset;
+    // The starting pet stays the starting pet through evolution and polymorph.
+    const starter = this.isStarter;
 
     this.die(false);
 
@@ -657,6 +659,7 @@ export class Enemy implements Creature, StatusCounters {
     made.y = cell.y;
     made.isFriendly = friendly;
     if (summon !== undefined) made.isSummon = summon;
+    if (starter) made.isStarter = true;
     if (room) {
       room.addEnemy(made, cell);
       if (inView) controller.addMonsterToRoom(made);

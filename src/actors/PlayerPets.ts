@@ -30,7 +30,10 @@ export function setPet(hero: Player, monster: Enemy): void {
   controller.selectPetCommand('FOL', true);
 }
 
-/** The old pet (if any) is let go with "Left" and the command "ATK"; the new one joins. */
+/**
+ * The old pet (if any) is let go with "Left" and the command "ATK"; a pet away in another
+ * room is let go the same way, without a text (it is not in sight); the new one joins.
+ */
 function adopt(hero: Player, creature: Enemy): void {
   const controller = hero.gameController;
   const old = hero.pet;
@@ -38,6 +41,8 @@ function adopt(hero: Player, creature: Enemy): void {
     controller.showTextBy(old, 'Left');
     old.command = 'ATK';
   }
+  const away = hero.petAway;
+  if (away && away !== creature) away.command = 'ATK';
   setPet(hero, creature);
 }
 

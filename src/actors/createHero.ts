@@ -50,8 +50,23 @@ export interface HeroChoices {
 export interface CreateHeroOptions {
   /** The hero to fill in; a new one of the controller otherwise. */
   hero?: Player;
-  /** The spell registry's look-up of a starting spell by its words. */
+  /**
+   * The spell registry's look-up of a starting spell by its words; a class spell it does
+   * not know is an error. Without it (no registry yet) the starting spells are left out.
+   */
   getSpell?: (words: string) => HeroSpell | false | null | undefined;
+}
+
+/** A look-up that fails loudly, naming the class and the code it could not find. */
+function forClass<T>(row: HeroClassRow, what: string, code: string, find: () => T): T {
+  let found: T;
+  try {
+    found = find();
+  } catch (error) {
+    throw new Error(`The class ${row.code} names an unknown ${what} ${code}: ${(error as Error)?.message ?? String(error)}`);
+  }
+  if (!found) throw new Error(`The class ${row.code} names an unknown ${what} ${code}`);
+  return found;
 }
 
 /** A copy of a plain record of flags, numbers, texts and nested records. */
@@ -115,7 +130,7 @@ export function createHero(
   hero.features = features;
 
   const make = (code: string | undefined): Item | null =>
-    code === undefined ? null : (controller.itemFactory.getItemByCode(code, true) as Item);
+    code === undefined ? null : forClass(row, 'item', code, () => controller.itemFactory.getItemByCode(code, true) as Item);
   const intoBag = (item: Item | null): void => {
     if (!item) return;
     controller.initItemSprite(item);
@@ -149,9 +164,9 @@ export function createHero(
   for (const item of [weapon, secondary, armor, armwear, legwear, footwear, helmet, shield]) intoBag(item);
   for (const code of row.startingUtility ?? []) intoBag(make(code));
 
-  for (const words of row.startingSpells ?? []) {
-    const spell = options.getSpell?.(words);
-    if (spell) hero.addSpell(spell);
+  const getSpell = options.getSpell;
+  if (getSpell) {
+    for (const words of row.startingSpells ?? []) hero.addSpell(forClass(row, 'spell', words, () => getSpell(words)) as HeroSpell);
   }
 
   hero.currentWeapon = weapon;
@@ -186,7 +201,7 @@ export function createHero(
 
   const petCode = row.startingPet ?? choices.pet ?? null;
   if (petCode) {
-    const pet = controller.monsterFactory.createMonster(hero, petCode, 1, true) as Enemy;
+    const pet = forClass(row, 'race', petCode, () => controller.monsterFactory.createMonster(hero, petCode, 1, true) as Enemy);
     pet.isStarter = true;
     hero.setPet(pet);
     pet.command = 'FOL';

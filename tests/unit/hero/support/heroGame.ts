@@ -2,16 +2,19 @@
 // the real monster catalogue, a small item catalogue of hand-written definitions, one
 // hand-written hero class, and levels drawn from ASCII maps (see the world tests' drawing
 // legend) or made by the dungeon builder.
-import { createHero, type HeroChoices } from '../../../../src/actors/createHero';
+import { createHero, type CreateHeroOptions, type HeroChoices } from '../../../../src/actors/createHero';
 import type { Enemy } from '../../../../src/actors/Enemy.class';
 import type { HeroClassRow } from '../../../../src/actors/HeroClassRow';
 import type { MonsterFactory } from '../../../../src/actors/MonsterFactory.class';
+import { lookOptions, lookSprites } from '../../../../src/actors/heroLooks';
+import { PlayerClass } from '../../../../src/actors/PlayerClass';
 import type { Player } from '../../../../src/actors/Player.class';
 import { DefinitionItemFactory, withCatalogues } from '../../../../src/game/headless/DefinitionItemFactory.class';
 import { HeadlessController, type HeadlessControllerOptions } from '../../../../src/game/headless/HeadlessController.class';
 import type { ServiceDungeonBuilder } from '../../../../src/game/services/ServiceModel';
 import { DungeonBuilder, type LevelGenHero } from '../../../../src/world/DungeonBuilder.class';
 import type { ItemDefinition } from '../../../../src/items/ItemDefinition';
+import { ItemFactory } from '../../../../src/items/ItemFactory.class';
 import type { Level } from '../../../../src/world/Level.class';
 import { registerSavedClasses } from '../../../../src/world/registerSavedClasses';
 import type { Room } from '../../../../src/world/Room.class';
@@ -207,6 +210,25 @@ export function makeHeroGame(options: HeroGameOptions = {}): HeroGame {
   const controller = new HeadlessController({ seed: 7, ...controllerOptions });
   const { monsters, items } = withCatalogues(controller, new TestItemFactory(controller));
   const hero = createHero(controller, row, { ...CHOICES, ...choices });
+  return { controller, monsters, items, hero };
+}
+
+export interface ClassGameOptions extends HeadlessControllerOptions {
+  isMale?: boolean;
+  /** The pet chosen on the new-game screen (none by default). */
+  pet?: string | null;
+  getSpell?: CreateHeroOptions['getSpell'];
+}
+
+/** A controller with the real item catalogue and a hero of the class, in the class's default looks. */
+export function makeClassGame(code: string, options: ClassGameOptions = {}): { controller: HeadlessController; monsters: MonsterFactory; items: ItemFactory; hero: Player } {
+  registerSavedClasses();
+  const { isMale = true, pet = null, getSpell, ...controllerOptions } = options;
+  const row = PlayerClass[code];
+  if (!row) throw new Error(`No class ${code}`);
+  const controller = new HeadlessController({ seed: 7, ...controllerOptions });
+  const { monsters, items } = withCatalogues(controller, new ItemFactory(controller));
+  const hero = createHero(controller, row, { name: 'Tester', isMale, pet, ...lookSprites(lookOptions(row, isMale)) }, getSpell ? { getSpell } : {});
   return { controller, monsters, items, hero };
 }
 
