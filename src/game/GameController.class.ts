@@ -3,13 +3,218 @@
 // class holds the HUD state, the inventory toggle and the game flow from level to level,
 // death and victory; its other parts are the classes it extends.
 import { once } from '../world/completion';
+import { seedRandom } from '../world/Random.class';
+import { routeBackButton } from './BackButtonRouter';
+import type { GameControllerParts } from './GameControllerCore.class';
 import type { ScoreRecord } from './services/CommunityServices';
+import type { DisplayGroupHandle, SpriteHandle } from './services/EnginePort';
 import type { GameControllerServices, InspectorPicture } from './services/GameControllerServices';
-import type { PetCommand, ServiceCreature, ServiceItem, ServicePlayer, TacticCode } from './services/ServiceModel';
+import type { PetCommand, ServiceCreature, ServiceItem, ServicePlayer, ServicePoint, TacticCode } from './services/ServiceModel';
 import { GameControllerRoomView } from './GameControllerRoomView.class';
 import { AREA_NAMES, FEED_LEVEL_DEPTHS, missing, PET_COMMAND_LABELS, TACTIC_LABELS } from './GameControllerTables';
 
+/** What `initialize` builds besides the screens: the catalogues, the start of a game, the audio. */
+export interface GameControllerStart {
+  /** Makes the monster and item catalogues and the dungeon builder, once the controller exists. */
+  catalogues?(controller: GameController): void;
+  /** Makes the hero of a new game (class, sex, pet and kit). */
+  createHero?(controller: GameController): void;
+  /** Where the start entry's "New Game" takes the player; by default a new game with this seed. */
+  newGameSeed?(): number | string;
+}
+
+export const START_TITLE = 'Orvalis';
+export const NEW_GAME = 'New Game';
+/** The start cover hides and the start entry shows this long after `initialize`. */
+export const START_DELAY = 500;
+
 export class GameController extends GameControllerRoomView implements GameControllerServices {
+  /** The start-up parts given by the build. */
+  private readonly start: GameControllerStart;
+  bgLayer: DisplayGroupHandle | null = null;
+  mapOverlayer: DisplayGroupHandle | null = null;
+  /** The start cover over the layout's frame picture, until the start entry shows. */
+  startCover: SpriteHandle | null = null;
+  initialized = false;
+
+  constructor(parts: GameControllerParts & { start?: GameControllerStart }) {
+    super(parts);
+    this.start = parts.start ?? {};
+  }
+
+  // ---- Start-up ------------------------------------------------------------------------
+
+  /**
+   * Builds what the game shows, bottom to top: the crash handler first, then the
+   * background, the map layer, the layout's frame picture under its start cover, the
+   * screens (the dialog last, above every screen), the audio, the catalogues; the start
+   * entry after 500 ms; then the one-second clock.
+   */
+  initialize(): void {
+    if (this.initialized) return;
+    this.initialized = true;
+    this.installCrashHandler();
+    const images = this.engine.images;
+    this.bgLayer = images.group();
+    images.image(0, 0, 'background', 0, this.bgLayer);
+    this.mapLayer = images.group();
+    const overlay = this.ui.mapOverlay;
+    if (overlay) {
+      this.mapOverlayer = images.group();
+      images.image(0, 0, overlay, 0, this.mapOverlayer);
+      this.startCover = images.image(0, 0, 'background', 0, this.mapOverlayer);
+    }
+    const screens = [
+      this.inventoryPanel,
+      this.selectUpgradeScreen,
+      this.entityInfoPanel,
+      this.bookPanel,
+      this.dialog,
+    ];
+    for (const screen of screens) screen.init?.();
+    // The sound table is built with the controller, once the effects are loaded.
+    if (!this.soundsDisabled || this.container !== 'none') this.musicController.init();
+    this.start.catalogues?.(this);
+    this.pageLater(
+      () => {
+        if (this.startCover) this.startCover.visible = false;
+        this.showStartEntry();
+      },
+      START_DELAY,
+      { label: 'start entry' },
+    );
+    this.secondTick();
+  }
+
+  /** Until the title screen exists: the dialog "Orvalis" whose "New Game" starts a game. */
+  showStartEntry(): void {
+    this.dialog.show(START_TITLE, 'Version ' + this.version, [
+      {
+        text: NEW_GAME,
+        action: () => {
+          this.dialog.hide(true);
+          this.startSeededGame(this.start.newGameSeed?.() ?? Date.now() % 2147483647, 1);
+        },
+      },
+    ]);
+  }
+
+  /**
+   * A new game on the seeded streams, starting at the depth: the hero is made, the cover
+   * fades in, the level is built, its first room drawn (and so saved), and a dungeon track
+   * starts.
+   */
+  startSeededGame(seed: number | string, depth = 1): void {
+    seedRandom(seed);
+    this.track('Start Game');
+    if (!this.start.createHero) missing('hero maker');
+    this.start.createHero(this);
+    this.gameActive = true;
+    this.depth = 0;
+    this.changeLevel(Math.max(1, Math.floor(depth)), () => {
+      const room = this.newRoom;
+      if (!room) return;
+      this.resetRoom(room);
+      this.newRoom = null;
+    });
+    this.musicController.playDungeonMusic();
+  }
+
+  /** The usage-statistics hook: sends nothing. */
+  track(_event: string, _data?: Record<string, unknown>): void {
+    // No statistics are gathered.
+  }
+
+  // ---- The page around the game ----------------------------------------------------------
+
+  /** The page point (CSS pixels) of a logical canvas point. */
+  logicalToPage(point: ServicePoint): ServicePoint {
+    const box = this.engine.canvasBox();
+    return { x: box.left + point.x * box.scale, y: box.top + point.y * box.scale };
+  }
+
+  /** Routes one press of the back button; true when the app should offer to close. */
+  doBackButton(): boolean {
+    return routeBackButton(this);
+  }
+
+  /** The back button as the phone bridge presses it; the web page has no app to close. */
+  backButton(): boolean {
+    return this.doBackButton();
+  }
+
+  /**
+   * One line of text from the player: a masked in-page entry for "password", else the
+   * page's prompt (the title is not shown); without one, a message and an empty answer.
+   */
+  prompt(message: string, _title: string | null | undefined, onText: (text?: string) => void, type?: string): void {
+    if (type === 'password') {
+      this.page.promptMasked(message, (answer) => onText(answer ?? undefined));
+      return;
+    }
+    if (!this.page.canPrompt) {
+      this.alert("Sorry, your device doesn't support textual input.", 'Message');
+      onText('');
+      return;
+    }
+    const answer = this.page.prompt(message);
+    onText(answer ?? undefined);
+  }
+
+  /** Opens an outside page in a new window (a web page has no in-app browser). */
+  openURL(address: string, _inApp = false): void {
+    this.page.openWindow(address);
+  }
+
+  /** Locks the screen orientation on the phone bridge; a web page has none. */
+  setOrientation(_orientation: 'landscape' | 'portrait'): void {
+    // No orientation lock in a web page.
+  }
+
+  getContainer(): string {
+    return this.container;
+  }
+
+  runningOnPhoneShell(): boolean {
+    return false;
+  }
+
+  runningOnCanvasShell(): boolean {
+    return false;
+  }
+
+  runningOnDesktopShell(): boolean {
+    return false;
+  }
+
+  useKeyboard(): boolean {
+    return true;
+  }
+
+  showMovementArrows(): boolean {
+    return false;
+  }
+
+  // ---- Back button's actions -----------------------------------------------------------
+
+  /** Gives up the mix of two items or the target selection under way. */
+  cancelApplyItem(): void {
+    if (this.inventoryPanel.chemistryMode) {
+      this.inventoryPanel.cancelMix();
+      return;
+    }
+    if (this.targetSelectionActive) {
+      this.targetSelectionActive = false;
+      this.logEvent('Input enabled, cancelApplyItem');
+      this.enablePlayerAction();
+    }
+  }
+
+  /** Opens the inventory, or closes it when it shows. */
+  switchInventory(): void {
+    if (this.showingInventory) this.hideInventory();
+    else if (!this.inputDisabled) this.showInventory();
+  }
   // ---- HUD and buttons -----------------------------------------------------------------
 
   override updatePlayerStats(keepSprite = false): void {
@@ -83,7 +288,7 @@ export class GameController extends GameControllerRoomView implements GameContro
   }
 
   /** Closes it; input reopens unless keepInputClosed. */
-  hideInventory(keepInputClosed = false): void {
+  override hideInventory(keepInputClosed = false): void {
     if (!this.showingInventory) return;
     this.panelStack.pop();
     this.inventoryPanel.open = false;
@@ -104,6 +309,11 @@ export class GameController extends GameControllerRoomView implements GameContro
   // ---- Game flow -----------------------------------------------------------------------
 
   newLevel(done?: () => void): void {
+    this.changeLevel(this.depth + 1, done);
+  }
+
+  /** Fades out the level (none at the start of a game), builds the one at the depth and fades it in. */
+  protected changeLevel(targetDepth: number, done?: () => void): void {
     const hero = this.player;
     const firstLevel = this.depth === 0;
     if (firstLevel) this.communityClient.startGame();
@@ -116,7 +326,8 @@ export class GameController extends GameControllerRoomView implements GameContro
       .to({ alpha: 1 }, firstLevel ? 50 : 500, 'Linear')
       .onComplete(() => {
         if (this.depth > 0) this.showLevelSummary();
-        this.depth += 1;
+        this.depth = targetDepth;
+        this.track('Enter Level', { depth: this.depth });
         if (!hero) missing('hero for the new level');
         const level = this.builder.createLevel(this.depth, hero);
         this.level = level;
@@ -181,6 +392,7 @@ export class GameController extends GameControllerRoomView implements GameContro
   /** The common first step of both ends of a run: music off, HUD groups hidden, local score. */
   stopGame(): void {
     this.musicStopped = true;
+    this.musicController.stopMusic();
     const hero = this.player;
     if (hero) this.persistanceManager.saveScore(hero, this.depth);
   }

@@ -141,7 +141,8 @@ export abstract class GameControllerAnimations extends GameControllerCore {
       .to({ step: steps }, 10 * steps, 'Sine.Out')
       .yoyo(true)
       .onUpdate(() => {
-        sprite.tint = lerpColour(0xffffff, colour, counter.step / 100);
+        // The full colour at the turn, whatever the duration.
+        sprite.tint = lerpColour(0xffffff, colour, steps > 0 ? counter.step / steps : 1);
         if (!peaked && counter.step >= steps) {
           peaked = true;
           peak();
@@ -228,7 +229,7 @@ export abstract class GameControllerAnimations extends GameControllerCore {
     const bx = 32 * toX + this.mapOffset.x + 16;
     const by = 32 * toY + this.mapOffset.y;
     const first = 5 * row;
-    const scratch = this.getImage(bx, by, 'scratches', first, null);
+    const scratch = this.getImage(bx, by, 'scratches', first, this.mapLayer);
     scratch.setAnchor(0.5);
     scratch.rotation = -getAngle2(ax, ay, bx, by);
     const frames = [first + 3, first + 2, first + 1, first, first + 1];
@@ -238,10 +239,10 @@ export abstract class GameControllerAnimations extends GameControllerCore {
     this.later(() => scratch.destroy(), 160, { label: 'scratch' });
   }
 
-  prepareProjectile(frame: number, sheet = 'tileset16'): SpriteHandle {
+  prepareProjectile(frame: number, sheet?: string | false | null): SpriteHandle {
     const projectile = this.projectileSprite;
     projectile.stopAnimation();
-    projectile.setTexture(sheet, frame);
+    projectile.setTexture(sheet || 'tileset16', frame);
     projectile.visible = !this.heroBlind();
     return projectile;
   }

@@ -39,8 +39,12 @@ import type {
   ServiceStat,
 } from './services/ServiceModel';
 import type { SoundPort } from './services/SoundPort';
+import { CrashHandler, type CrashHost } from './CrashHandler.class';
 import { missing } from './GameControllerTables';
+import { HANG_ALERT, HANG_ERROR, hasHanged } from './HangWatchdog';
 import { MusicController } from './MusicController';
+import { type Preferences, readKnows, savePreferences, settlePreferences } from './PreferencesSettler';
+import { environmentText } from './ReportBuilder';
 import { SFXController } from './SFXController';
 
 /** The active layout record as the controller reads it: the model's part and the tip phrases. */
@@ -54,6 +58,10 @@ export interface ControllerLayoutRecord extends LayoutRecordService {
   readonly mapPanel?: { x: number; y: number; width: number; height: number };
   /** Layouts whose inspector folds away (TRAILER, CHIBI). */
   readonly inspectorToggle: boolean;
+  /** Layouts whose minimap opens by a toggle and starts hidden (TRAILER, CHIBI). */
+  readonly minimapToggle?: boolean;
+  /** The frame picture laid over the map layer, where the layout has one. */
+  readonly mapOverlay?: string | false;
 }
 
 /** What the controller is built from: its ports, its layout and the game it starts with. */
@@ -78,7 +86,12 @@ export interface GameControllerParts {
   readonly builder?: ServiceDungeonBuilder;
   readonly persistanceManager?: PersistanceManagerService;
   readonly achievements?: ServiceAchievementTracker;
+  /** Sound is off for this run (the page's switch, or the stored preference). */
   readonly soundsDisabled?: boolean;
+  /** A developer build: errors are neither reported nor recovered from. */
+  readonly devMode?: boolean;
+  /** The word naming the container the game runs in ("none" in a web page). */
+  readonly container?: string;
 }
 
 export abstract class GameControllerCore {
@@ -127,7 +140,17 @@ export abstract class GameControllerCore {
   popupCloseTime = 0;
   protected readonly textAt = new Map<string, boolean>();
   soundsDisabled: boolean;
-  readonly preferences = { soundEnabled: true, sfxEnabled: true, musicEnabled: true };
+  /** The player's settings, settled from storage at construction. */
+  readonly preferences: Preferences;
+  /** The minimap's mode: "hidden" where it sits behind a toggle. */
+  mapMode: 'opaque' | 'hidden';
+  readonly devMode: boolean;
+  readonly container: string;
+  /** Some asset failed to load (set by the game state). */
+  assetLoadingErrors = false;
+  readonly crashHandler: CrashHandler;
+  /** Whether this run has mailed a developer tip. */
+  private tipMailed = false;
   readonly sfxController: SFXController;
   readonly musicController: MusicController;
 
@@ -140,6 +163,8 @@ export abstract class GameControllerCore {
   mapOffset: ServicePoint = { x: 0, y: 0 };
   mapGroup: DisplayGroupHandle | null = null;
   mobGroup: DisplayGroupHandle | null = null;
+  /** The layer the room groups stand in (made by `initialize`; the scene's top level before). */
+  mapLayer: DisplayGroupHandle | null = null;
   readonly projectileSprite: SpriteHandle;
 
   // Room view
@@ -178,9 +203,9 @@ export abstract class GameControllerCore {
   level: ServiceLevel | null;
   depth: number;
   readonly ui: ControllerLayoutRecord;
-  readonly monsterFactory: ServiceMonsterFactory;
-  readonly itemFactory: ServiceItemFactory;
-  readonly builder: ServiceDungeonBuilder;
+  monsterFactory: ServiceMonsterFactory;
+  itemFactory: ServiceItemFactory;
+  builder: ServiceDungeonBuilder;
   readonly persistanceManager: PersistanceManagerService;
   readonly communityClient: CommunityClientControllerService;
   readonly achievements: ServiceAchievementTracker | null;
@@ -199,8 +224,12 @@ export abstract class GameControllerCore {
     this.ui = parts.ui;
     this.isDesktop = this.ui.name === 'DESKTOP';
     this.upperTapVerb = this.isDesktop ? 'Click' : 'Tap';
-    this.knows = { ...(parts.knows ?? {}) };
     this.soundsDisabled = parts.soundsDisabled ?? false;
+    this.devMode = parts.devMode ?? false;
+    this.container = parts.container ?? 'none';
+    this.preferences = settlePreferences(this.localStore, this.soundsDisabled);
+    this.knows = { ...(parts.knows ?? readKnows(this.localStore)) };
+    this.mapMode = this.ui.minimapToggle ? 'hidden' : 'opaque';
     this.sfxController = new SFXController(this, this.preferences.sfxEnabled);
     this.musicController = new MusicController(this, this.preferences.musicEnabled);
     if (!this.soundsDisabled) this.sfxController.init();
@@ -230,10 +259,75 @@ export abstract class GameControllerCore {
     this.petLifeBar = bar;
     this.projectileSprite = this.engine.images.image(0, 0, 'tileset16', 0, null);
     this.projectileSprite.visible = false;
+    this.crashHandler = new CrashHandler(this.crashHost());
+  }
+
+  private crashHost(): CrashHost {
+    return {
+      devMode: this.devMode,
+      version: this.version,
+      page: this.page,
+      environmentText: () => this.gatherEnvironmentData(),
+      mailDevteam: (subject, text) => this.communityClient.mailDevteam(subject, text),
+      canRecover: () => this.canRecoverFromCrash(),
+      recover: () => this.recoverFromCrash(),
+    };
+  }
+
+  /**
+   * Makes the crash handler the page's error handler (uncaught errors and unhandled
+   * rejections) and the handler of every callback the engine runs.
+   */
+  installCrashHandler(): void {
+    this.crashHandler.install();
+    this.engine.setErrorHandler((error) => this.crashHandler.handleError(error));
+  }
+
+  /** Hands an error of the game's own code (a callback that threw) to the crash handler. */
+  reportCrash(error: unknown): void {
+    this.crashHandler.handleError(error);
+  }
+
+  /** A hero who is alive and stands in a room can play on after a crash. */
+  protected canRecoverFromCrash(): boolean {
+    const hero = this.player;
+    return Boolean(hero && !hero.dead && hero.currentRoom);
+  }
+
+  /**
+   * Gives the game back after a crash: the hold and the waiting dialogs go (a lost
+   * achievement alert can no longer keep input shut), the inventory hides, input reopens.
+   */
+  protected recoverFromCrash(): void {
+    this.holdEnablingPlayerAction = false;
+    this.dialog.clearQueue();
+    if (this.showingInventory) this.hideInventory(true);
+    this.logEvent('Input enabled, After critical error');
+    this.enablePlayerAction();
+  }
+
+  /** The environment text of developer reports. */
+  gatherEnvironmentData(): string {
+    return environmentText({
+      version: this.version,
+      loadedGameVersion: this.loadedGameVersion,
+      container: this.container,
+      browser: this.page.browser(),
+      assetLoadingErrors: this.assetLoadingErrors,
+      activity: this.eventLog.getEventStack(),
+    });
+  }
+
+  /** Stores the preferences as they stand. */
+  savePreferences(): void {
+    savePreferences(this.localStore, this.preferences);
   }
 
   /** Sets up the Use and Throw buttons for what lies under the hero. */
   abstract setupUseAndThrowButtons(): void;
+
+  /** Closes the inventory screen; input reopens unless keepInputClosed. */
+  abstract hideInventory(keepInputClosed?: boolean): void;
 
   /** The controller as the model's services see it (the finished `GameController` is one). */
   protected get services(): GameControllerServices {
@@ -250,9 +344,12 @@ export abstract class GameControllerCore {
     return this.engine.pageTimers.add(ms, callback, options);
   }
 
-  /** Sends a developer tip. */
+  /** Sends a developer tip; one run mails one tip at most, so a repeated fault does not flood. */
   sendTipToDevteam(text: string): void {
     this.recorder.devTip(text);
+    if (this.tipMailed) return;
+    this.tipMailed = true;
+    this.communityClient.mailDevteam('Orvalis ' + this.version + ' debug tip', text);
   }
 
   recordMessage(channel: MessageChannel, text: string, extra: Partial<RecordedMessage> = {}): void {
@@ -326,25 +423,22 @@ export abstract class GameControllerCore {
   secondTick(): void {
     this.pageLater(() => this.secondTick(), 1000, { background: true, label: 'secondTick' });
     const hero = this.player;
-    if (this.engine.paused || !this.gameActive || !hero || hero.dead) return;
+    // Play time stands still while the engine is paused or the page is hidden.
+    if (this.engine.paused || this.page.hidden || !this.gameActive || !hero || hero.dead) return;
     hero.stats.gameplaySeconds += 1;
     this.checkGameHanged();
   }
 
-  /** The hang watchdog: input closed with nothing modal showing for more than 15 play seconds. */
+  /**
+   * The hang watchdog: input closed with nothing modal showing for more than 15 play
+   * seconds alerts the player and raises an error, which reaches the crash handler.
+   */
   checkGameHanged(): void {
     const hero = this.player;
     if (!hero) return;
-    const stuck =
-      this.inputDisabled &&
-      !this.dialog.open &&
-      !this.levelCardShown &&
-      !this.selectUpgradeScreen.open &&
-      !this.entityInfoPanel.open &&
-      !this.bookPanel.open &&
-      !this.inventoryPanel.chemistryMode &&
-      !(this.ui.inspectorToggle && this.showingInspector);
-    if (stuck && hero.stats.gameplaySeconds - this.lastActionSeconds > 15) throw new Error('Game hanged.');
+    if (!hasHanged(this, hero.stats.gameplaySeconds, this.lastActionSeconds)) return;
+    this.page.alert(HANG_ALERT);
+    throw new Error(HANG_ERROR);
   }
 
   // ---- Sounds --------------------------------------------------------------------------
@@ -355,10 +449,6 @@ export abstract class GameControllerCore {
     if (played) this.recorder.soundPlayed(played);
   }
 
-  /** Keeps the preferences in local storage. */
-  savePreferences(): void {
-    this.localStore.setItem('preferences', JSON.stringify(this.preferences));
-  }
 
   // ---- Internals -----------------------------------------------------------------------
 

@@ -86,8 +86,13 @@ export abstract class GameControllerRoomView extends GameControllerMessages {
         y: (panel.height - 32 * room.height) / 2 + panel.y + (room.isDungeonEntrance ? 32 : 0),
       };
     }
-    this.mapGroup = this.engine.images.group();
-    this.mobGroup = this.engine.images.group();
+    // Both room groups stand in the map layer at the map offset, creatures above the ground.
+    this.mapGroup = this.engine.images.group(this.mapLayer);
+    this.mobGroup = this.engine.images.group(this.mapLayer);
+    for (const group of [this.mapGroup, this.mobGroup]) {
+      group.x = this.mapOffset.x;
+      group.y = this.mapOffset.y;
+    }
     if (this.heroBlind()) this.mapGroup.visible = false;
     this.superImage = false;
     this.pondSprite = null;
@@ -117,7 +122,8 @@ export abstract class GameControllerRoomView extends GameControllerMessages {
     const hero = this.player;
     if (!hero) return null;
     const retro = room.environment === 'YENDOR';
-    const sprite = this.getImage(0, 0, 'tileset32', 0, this.mobGroup);
+    // The hero's stand-in picture until his sprite is composed from his body and gear.
+    const sprite = this.getImage(0, 0, 'tileset32', 3, this.mobGroup);
     sprite.setAnchor(0.5);
     sprite.inputEnabled = true;
     sprite.onPress(() => this.targetSelfBridge());

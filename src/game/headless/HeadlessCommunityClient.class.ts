@@ -1,6 +1,6 @@
 // The community client of the headless game: builds the feed texts with the online client's
 // own text module and writes every event to the activity log, but sends nothing; events that
-// would go to the live feed (while "logged in") and the other requests are recorded.
+// would go to the live feed (while "logged in"), developer mails and the other requests are recorded.
 import type {
   CommunityClientControllerService,
   PlayerEventType,
@@ -38,6 +38,8 @@ export class HeadlessCommunityClient implements CommunityClientControllerService
   readonly statues: number[] = [];
   readonly scores: ScoreRecord[] = [];
   startGameCalls = 0;
+  /** Developer mails, in order. */
+  readonly mails: { subject: string; text: string }[] = [];
 
   constructor(private readonly host: CommunityLogHost) {}
 
@@ -101,5 +103,9 @@ export class HeadlessCommunityClient implements CommunityClientControllerService
 
   saveScore(record: ScoreRecord): void {
     this.scores.push(record);
+  }
+
+  mailDevteam(subject: string, text: string): void {
+    this.mails.push({ subject, text });
   }
 }

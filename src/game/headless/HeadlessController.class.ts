@@ -87,6 +87,7 @@ export function headlessLayoutFor(displayMode: DisplayMode | string): HeadlessLa
     minimapLocation: name === 'PORTRAIT' ? 'on the top right' : 'on the top',
     behaviorButtonsLocation: name === 'PORTRAIT' ? 'next to Items.' : 'next to the ITEMS one.',
     inspectorToggle: name === 'TRAILER' || name === 'CHIBI',
+    minimapToggle: name === 'TRAILER' || name === 'CHIBI',
   };
 }
 
@@ -141,7 +142,7 @@ export class HeadlessController extends GameController {
       displayMode,
       ui: options.ui ?? headlessLayoutFor(displayMode),
       screens: (controller) => {
-        const host = controller as HeadlessController;
+        const host = controller as unknown as HeadlessController;
         return {
           dialog: new HeadlessDialog(host),
           inventoryPanel: new HeadlessInventoryPanel(host),

@@ -38,6 +38,10 @@ export class HeadlessPage implements PagePort {
   readonly promptAnswers: (string | null)[] = [];
   readonly windows: { url: string; features?: string }[] = [];
   reloads = 0;
+  canPrompt = true;
+  /** Masked entries asked for, with what each was told to call. */
+  readonly maskedPrompts: { text: string; done: (answer: string | null) => void }[] = [];
+  readonly posts: { url: string; body: string }[] = [];
   readonly localStorage: MemoryKeyValueStore;
   readonly sessionStorage: MemoryKeyValueStore;
   browserFacts: BrowserFacts | null = { name: 'Headless', version: '1' };
@@ -63,6 +67,14 @@ export class HeadlessPage implements PagePort {
   prompt(text: string, defaultValue?: string): string | null {
     this.prompts.push(defaultValue === undefined ? { text } : { text, defaultValue });
     return this.promptAnswers.length > 0 ? (this.promptAnswers.shift() as string | null) : null;
+  }
+
+  promptMasked(text: string, done: (answer: string | null) => void): void {
+    this.maskedPrompts.push({ text, done });
+  }
+
+  post(url: string, body: string): void {
+    this.posts.push({ url, body });
   }
 
   reload(): void {

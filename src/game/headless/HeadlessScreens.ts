@@ -146,6 +146,15 @@ export class HeadlessDialog implements DialogService {
     ], false);
   }
 
+  doButtonAction(index: number): void {
+    this.press(index);
+  }
+
+  /** The scripted dialog shows one dialog at a time: nothing waits behind it. */
+  clearQueue(): void {
+    // Nothing queued.
+  }
+
   /** Presses a button (index or text) or "close". Answers whether something was pressed. */
   press(choice: number | string): boolean {
     if (!this.open) return false;

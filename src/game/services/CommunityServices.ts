@@ -41,4 +41,6 @@ export interface CommunityClientControllerService extends CommunityClientService
   deathEventAccident(className: string, depth: number, cause: string): void;
   winEvent(className: string): void;
   saveScore(record: ScoreRecord): void;
+  /** Sends a developer mail; silent: nothing is waited for, a failure shows nothing and is not retried. */
+  mailDevteam(subject: string, text: string): void;
 }

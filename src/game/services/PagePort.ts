@@ -22,8 +22,14 @@ export interface PageErrorEvent {
 export interface PagePort {
   /** The page's blocking alert. */
   alert(text: string): void;
+  /** The page offers a text prompt. */
+  readonly canPrompt: boolean;
   /** The page's blocking text prompt; null when cancelled. */
   prompt(text: string, defaultValue?: string): string | null;
+  /** An in-page masked entry (Ok, Cancel, Enter, Escape); answers the text as typed, or null when cancelled. */
+  promptMasked(text: string, done: (answer: string | null) => void): void;
+  /** Posts the body to the address and forgets it: no answer is read, a failure is dropped. */
+  post(url: string, body: string): void;
   reload(): void;
   /** Opens the address in a new window, with the window features when given. */
   openWindow(url: string, features?: string): void;

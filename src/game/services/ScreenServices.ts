@@ -90,20 +90,54 @@ export interface DialogService {
 /** A screen the controller asks whether it shows (the watchdog, the back button). */
 export interface ShownScreen {
   readonly open: boolean;
+  /** Builds the screen's display objects (called once, in the controller's `initialize`). */
+  init?(): void;
+}
+
+/** The dialog as the controller drives it (the back button, the crash recovery). */
+export interface ControllerDialog extends DialogService, ShownScreen {
+  /** The Close button shows. */
+  readonly showClose: boolean;
+  /** Runs the action of button slot 0 to 3, when it holds one. */
+  doButtonAction(index: number): void;
+  /** Drops the dialogs waiting for the one on show. */
+  clearQueue(): void;
 }
 
 /** The inventory screen as the controller drives it. */
 export interface ControllerInventoryPanel extends InventoryPanelService {
   open: boolean;
+  /** Builds the screen's display objects (called once, in the controller's `initialize`). */
+  init?(): void;
   /** The second reagent of a mix, tapped while input is closed. */
   selectSecondReagent(item: ServiceItem): void;
+  /** Gives up the mix under way ("Mix cancelled"). */
+  cancelMix(): void;
+}
+
+/** The information and conversation screen as the controller drives it. */
+export interface ControllerEntityInfoPanel extends EntityInfoPanelService, ShownScreen {
+  /** What it shows: a creature's sheet, a conversation, or nothing. */
+  readonly type: 'entity' | 'conversation' | null;
+  hide(): void;
+}
+
+/** The book screen as the controller drives it. */
+export interface ControllerBookPanel extends BookPanelService, ShownScreen {
+  hide(): void;
+}
+
+/** A screen on the controller's screen stack. */
+export interface StackedScreen {
+  /** True when the back button should offer to close the app; false when the screen took the press. */
+  backNavigation?(): boolean;
 }
 
 /** The screens the controller owns and the model reaches through it. */
 export interface ControllerScreens {
-  readonly dialog: DialogService & ShownScreen;
+  readonly dialog: ControllerDialog;
   readonly inventoryPanel: ControllerInventoryPanel;
   readonly selectUpgradeScreen: UpgradeScreenService & ShownScreen;
-  readonly entityInfoPanel: EntityInfoPanelService & ShownScreen;
-  readonly bookPanel: BookPanelService & ShownScreen;
+  readonly entityInfoPanel: ControllerEntityInfoPanel;
+  readonly bookPanel: ControllerBookPanel;
 }

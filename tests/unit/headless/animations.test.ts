@@ -247,3 +247,99 @@ describe('explosions and scratches', () => {
     expect(game.effects).toHaveLength(1);
   });
 });
+
+describe('optional arguments that are absent, false or 0 take their defaults', () => {
+  /** The y value a quadratic Bezier through the three control values passes at its middle. */
+  const middleOf = (values: readonly number[]): number =>
+    0.25 * (values[0] as number) + 0.5 * (values[1] as number) + 0.25 * (values[2] as number);
+
+  it.each<[string, number | false | undefined, number | false | undefined, number, number]>([
+    ['absent', undefined, undefined, 300, 20],
+    ['false', false, false, 300, 20],
+    ['0', 0, 0, 300, 20],
+    ['given', 200, 30, 200, 30],
+  ])('getBezierTween with %s duration and arc: %s ms, control point arc above the chord, apex half of it', (_name, duration, arc, time, height) => {
+    const { game, sprite } = setup();
+    let doneAt = -1;
+    const tween = game.getBezierTween(
+      sprite,
+      48,
+      40,
+      80,
+      40,
+      duration as number,
+      false,
+      () => (doneAt = game.clock.now),
+      arc as number,
+      true,
+    ) as unknown as { legs: { properties: { y: number[]; x: number[] } }[] };
+    const ys = tween.legs[0]?.properties.y ?? [];
+    expect(ys).toEqual([40, 40 - height, 40]);
+    expect(middleOf(ys)).toBe(40 - height / 2);
+    expect(tween.legs[0]?.properties.x).toEqual([48, 64, 80]);
+    game.advanceUntilIdle();
+    expect(doneAt).toBe(time);
+  });
+
+  it.each<[string, number | false | undefined, readonly number[]]>([
+    ['absent', undefined, [0, 15]],
+    ['false', false, [0, 15]],
+    ['0', 0, [0, 15]],
+    ['below the floor of 8', 3, [8, 15]],
+    ['above the ceiling of 16', 20, [0, 15]],
+  ])('explosionAt with a count %s plays frames %j, and the image goes after its frames', (_name, size, [first, last]) => {
+    const { game } = setup();
+    game.explosionAt('acid', { x: 2, y: 2 }, size as number);
+    const frames = game.effects[0]?.frames ?? [];
+    expect([frames[0], frames.at(-1)]).toEqual([first, last]);
+    const image = game.engine.images.liveImages().find((candidate) => candidate.sheet === 'explosion-acid');
+    game.advance((frames.length / 16) * 1000 - 1);
+    expect(image?.alive).toBe(true);
+    game.advance(1);
+    expect(image?.alive).toBe(false);
+  });
+
+  it.each<[string, string | false | undefined, string]>([
+    ['absent', undefined, 'tileset16'],
+    ['false', false, 'tileset16'],
+    ['empty', '', 'tileset16'],
+    ['given', 'items-icons', 'items-icons'],
+  ])('prepareProjectile with a sheet %s shows %s, visible', (_name, sheet, expected) => {
+    const { game } = setup();
+    const projectile = game.prepareProjectile(5, sheet as string);
+    expect([projectile.sheet, projectile.frame, projectile.visible]).toEqual([expected, 5, true]);
+  });
+
+  it.each<[string, number | false | undefined, number]>([
+    ['absent', undefined, 300],
+    ['false', false, 300],
+    ['0', 0, 300],
+    ['longer than the move', 800, 800],
+  ])('tweenOnPath with a minimum time %s calls on done at %s ms', (_name, minTime, at) => {
+    const { game, sprite } = setup();
+    let doneAt = -1;
+    game.tweenOnPath(sprite, 1, 1, 4, 1, () => (doneAt = game.clock.now), undefined, minTime as number);
+    game.advanceUntilIdle();
+    expect(doneAt).toBe(at);
+  });
+});
+
+describe('fadeAnimation peak', () => {
+  it.each([200, 500, 1000, 1004, 1500])('of %s ms shows the full colour at the turn and is back at white when done', (duration) => {
+    const { game, sprite } = setup();
+    const tints: [string, number][] = [];
+    game.fadeAnimation(
+      sprite,
+      0x3366ff,
+      duration,
+      () => tints.push(['done', sprite.tint]),
+      () => tints.push(['peak', sprite.tint]),
+    );
+    expect(sprite.tint).toBe(0xffffff);
+    game.advanceUntilIdle();
+    expect(tints).toEqual([
+      ['peak', 0x3366ff],
+      ['done', 0xffffff],
+    ]);
+  });
+});
