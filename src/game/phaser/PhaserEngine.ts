@@ -6,6 +6,7 @@
 import Phaser from 'phaser';
 import type { CanvasPageBox, EnginePort, EngineTimerPort, PageTimerPort, TimerEventHandle } from '../services/EnginePort';
 import { type CounterDriver, LegTweenManager } from './LegTween';
+import type { DomFieldEngine } from './DomTextFields';
 import { type DisplayContext, PhaserImageFactory } from './PhaserDisplay';
 
 export type ErrorHandler = (error: unknown) => void;
@@ -62,7 +63,7 @@ class PageTimer implements TimerEventHandle {
   }
 }
 
-export class PhaserEngine implements EnginePort, DisplayContext {
+export class PhaserEngine implements EnginePort, DisplayContext, DomFieldEngine {
   readonly time: EngineTimerPort;
   readonly pageTimers: PageTimerPort;
   readonly tweens: LegTweenManager;
@@ -71,6 +72,7 @@ export class PhaserEngine implements EnginePort, DisplayContext {
   /** Engine milliseconds: the sum of the scene's steps, so it stands still while paused. */
   private engineNow = 0;
   private gamePaused = false;
+  private pausingOnHide = true;
 
   constructor(readonly scene: Phaser.Scene) {
     const engine = this;
@@ -109,6 +111,22 @@ export class PhaserEngine implements EnginePort, DisplayContext {
     const game = this.scene.sys.game;
     const box = game.canvas.getBoundingClientRect();
     return { left: box.left, top: box.top, width: box.width, height: box.height, scale: box.width / game.scale.width };
+  }
+
+  /** Whether the game pauses while the page is hidden (Phaser's own behaviour, on at start). */
+  get pauseOnHide(): boolean {
+    return this.pausingOnHide;
+  }
+  set pauseOnHide(value: boolean) {
+    if (value === this.pausingOnHide) return;
+    this.pausingOnHide = value;
+    const game = this.scene.sys.game as unknown as { events: Phaser.Events.EventEmitter; onHidden: () => void };
+    if (value) game.events.on(Phaser.Core.Events.HIDDEN, game.onHidden, game);
+    else game.events.off(Phaser.Core.Events.HIDDEN, game.onHidden, game);
+  }
+
+  onCanvasResize(listener: () => void): void {
+    this.scene.sys.game.scale.on(Phaser.Scale.Events.RESIZE, this.guard(listener));
   }
 
   setErrorHandler(handler: ErrorHandler): void {

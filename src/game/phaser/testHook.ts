@@ -1,11 +1,14 @@
-// What the test build adds to the page for the browser tests: the game object and a hook to
-// drive the game. Only `vite build --mode test` includes this module.
+// What the test build adds to the page for the browser tests and benchmarks: the game object
+// and a hook to drive the game. Only `vite build --mode test` includes this module.
+import Phaser from 'phaser';
 import { Orvalis } from './Orvalis.class';
 
 export interface OrvalisTestHook {
   readonly orvalis: Orvalis;
   /** The page point (CSS pixels) of a logical canvas point. */
   toPage(x: number, y: number): { x: number; y: number };
+  /** Replaces the game by a bare Phaser game of the same size and config, for the frame-rate baseline. */
+  bareScene(): Promise<void>;
 }
 
 declare global {
@@ -25,6 +28,33 @@ export function installTestHook(orvalis: Orvalis): void {
         x: box.left + (x * box.width) / orvalis.game.scale.width,
         y: box.top + (y * box.height) / orvalis.game.scale.height,
       };
+    },
+    bareScene() {
+      const old = orvalis.game;
+      const config = old.config;
+      const parent = old.canvas.parentElement ?? document.body;
+      const width = old.scale.width;
+      const height = old.scale.height;
+      const zoom = old.scale.zoom;
+      const mode = old.scale.scaleMode;
+      old.destroy(true);
+      return new Promise((resolve) => {
+        new Phaser.Game({
+          type: config.renderType,
+          width,
+          height,
+          parent,
+          backgroundColor: '#000000',
+          pixelArt: true,
+          banner: false,
+          scale: { mode, zoom, autoCenter: Phaser.Scale.CENTER_BOTH },
+          scene: {
+            create() {
+              resolve();
+            },
+          },
+        });
+      });
     },
   };
 }

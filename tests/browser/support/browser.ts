@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 import { chromium, type Browser, type BrowserServer } from 'playwright-core';
 
-export const ROOT = resolve(__dirname, '../../..');
+export const ROOT = resolve(import.meta.dirname, '../../..');
 export const OUTPUT_DIR = resolve(ROOT, 'test-output');
 
 /** The flags the browser starts with: software WebGL, and no calls to the outside. */
