@@ -1,24 +1,8 @@
 // The page side of the text inputs laid over the canvas: real input elements in one container
 // at the page's top-left corner, placed in page pixels, and the engine's canvas box, resize
 // events and pause setting.
+import type { PagePlace, PageTextInput, TextFieldOptions, TextFieldPort } from '../../ui/CanvasTextField';
 import type { CanvasPageBox } from '../services/EnginePort';
-
-export interface DomFieldOptions {
-  type?: string;
-  onBlur?: () => void;
-  maxLength?: number;
-  cssClass?: string;
-  onFocus: () => void;
-  onFocusLost: () => void;
-}
-
-export interface DomPagePlace {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-  readonly fontSize: number;
-}
 
 /** What the fields need of the engine. */
 export interface DomFieldEngine {
@@ -27,7 +11,7 @@ export interface DomFieldEngine {
   pauseOnHide: boolean;
 }
 
-export class DomTextInput {
+export class DomTextInput implements PageTextInput {
   constructor(readonly element: HTMLInputElement) {}
 
   get value(): string {
@@ -41,7 +25,7 @@ export class DomTextInput {
     this.element.style.visibility = value ? 'visible' : 'hidden';
   }
 
-  place(at: DomPagePlace): void {
+  place(at: PagePlace): void {
     const style = this.element.style;
     style.left = `${at.left + window.scrollX}px`;
     style.top = `${at.top + window.scrollY}px`;
@@ -55,7 +39,7 @@ export class DomTextInput {
   }
 }
 
-export class DomTextFields {
+export class DomTextFields implements TextFieldPort {
   readonly container: HTMLDivElement;
 
   constructor(private readonly engine: DomFieldEngine) {
@@ -64,7 +48,7 @@ export class DomTextFields {
     document.body.append(this.container);
   }
 
-  createInput(elementId: string, options: DomFieldOptions): DomTextInput {
+  createInput(elementId: string, options: TextFieldOptions & { onFocus: () => void; onFocusLost: () => void }): DomTextInput {
     const element = document.createElement('input');
     if (options.type) element.type = options.type;
     element.autocomplete = 'new-password';
