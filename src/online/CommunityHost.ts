@@ -3,14 +3,16 @@
 import type { DialogButton } from '../game/services/ScreenServices';
 import type { SocialMessage } from './CommunityRecords';
 
-/** The one modal dialog, as far as the please-wait reads and drives it. */
+/**
+ * The one modal dialog, as far as the please-wait drives it: `show` answers an id, and
+ * `hide` with that id hides only that dialog (or takes it out of the queue); input reopens
+ * only when it was open as that dialog was asked for.
+ */
 export interface CommunityDialog {
-  show(title: string, text: string, buttons: readonly DialogButton[], showClose?: boolean): void;
-  /** Hides it; with keepInputClosed the input gate stays as it is. */
-  hide(keepInputClosed?: boolean): void;
-  readonly open: boolean;
-  readonly title: string;
-  readonly text: string;
+  show(title: string, text: string, buttons: readonly DialogButton[], showClose?: boolean): number;
+  hide(keepInputClosed?: boolean, id?: number): void;
+  /** The id of the dialog on show, or null. */
+  readonly currentId: number | null;
 }
 
 export interface CommunityHost {
@@ -20,8 +22,6 @@ export interface CommunityHost {
   readonly incrementalVersion: number;
   /** The present depth (shared characters). */
   readonly depth: number;
-  /** Whether the input gate is closed now. */
-  readonly inputDisabled: boolean;
   readonly dialog: CommunityDialog;
   /** The dialog with one "Ok". */
   alert(text: string, title?: string): void;

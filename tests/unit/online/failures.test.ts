@@ -91,7 +91,7 @@ describe('a failed request', () => {
     client.mailDevteam('Orvalis 2.5.1 Error', 'report');
     await until(() => client.requestsRunning === 0);
     expect(host.alerts).toEqual([WHOOPS]);
-    expect(host.dialog.shown).toEqual([['Whoops!', SERVER_FAILED_TEXT]]);
+    expect(host.dialog.shown).toEqual([]);
   });
 
   it('hands a throwing `ok` to the crash handler, calls no `error` and alerts nothing', async () => {
@@ -152,8 +152,22 @@ describe('the please-wait of overlapping requests', () => {
     client.getPlayerInfo('bob', second);
     await until(() => first.done() && second.done());
     expect(host.dialog.shown).toHaveLength(1);
-    expect(host.dialog.hides).toBe(1);
     expect(host.dialog.open).toBe(false);
     expect(host.inputDisabled).toBe(true);
+  });
+
+  it('asked for behind an alert, leaves the queue when its request ends and never shows after it', async () => {
+    const host = community.host();
+    const client = community.client();
+    community.server().addPlayer({ name: 'bob' });
+    host.alert('You found a chest.', 'Message');
+    const done = recorder();
+    client.getPlayerInfo('bob', done);
+    expect(host.dialog.queued).toBe(1);
+    await until(done.done);
+    expect(host.dialog.queued).toBe(0);
+    host.dialog.doButtonAction(0);
+    expect(host.dialog.open).toBe(false);
+    expect(host.inputDisabled).toBe(false);
   });
 });

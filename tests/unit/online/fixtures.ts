@@ -1,42 +1,41 @@
-// A stand-in controller for the community client: a dialog that keeps the input gate as the
-// game's does, recorded alerts, log lines, crashes and social-line messages; and a client
+// A stand-in controller for the community client: the game's own dialog on a headless engine,
+// recorded alerts, log lines, crashes and social-line messages; and a client
 // wired to an in-test server.
 import { afterEach, beforeEach } from 'vitest';
+import { HeadlessEngine } from '../../../src/game/headless/HeadlessEngine';
+import { VirtualClock } from '../../../src/game/headless/VirtualClock.class';
 import type { DialogButton } from '../../../src/game/services/ScreenServices';
+import { Dialog, type DialogHost } from '../../../src/ui/Dialog';
+import { LAYOUT_RECORDS } from '../../../src/ui/layouts/Layouts';
 import { CommunityClient } from '../../../src/online/CommunityClient.class';
-import type { CommunityDialog, CommunityHost, SharedHero } from '../../../src/online/CommunityHost';
+import type { CommunityHost, SharedHero } from '../../../src/online/CommunityHost';
 import type { SocialMessage } from '../../../src/online/CommunityRecords';
 import type { CommunitySettings } from '../../../src/online/CommunitySettings';
 import { CommunityServer } from '../../support/communityServer';
 
-export class TestDialog implements CommunityDialog {
-  open = false;
-  title = '';
-  text = '';
-  /** Every dialog shown: [title, text]. */
+/** The game's dialog over a headless engine, recording the dialogs shown with `show`. */
+export class TestDialog extends Dialog {
+  /** Every `show`: [title, text] (alerts are kept by the host). */
   readonly shown: [string, string][] = [];
-  hides = 0;
-  constructor(private readonly host: TestHost) {}
-  show(title: string, text: string, _buttons: readonly DialogButton[] = []): void {
-    this.open = true;
-    this.title = title;
-    this.text = text;
-    this.shown.push([title, text]);
-    this.host.inputDisabled = true;
+  get text(): string {
+    return this.promptText?.text ?? '';
   }
-  hide(keepInputClosed = false): void {
-    this.open = false;
-    this.hides++;
-    if (!keepInputClosed) this.host.inputDisabled = false;
+  override show(title: string, text: string, buttons: readonly DialogButton[] = [], closable = false): number {
+    this.shown.push([title, text]);
+    return super.show(title, text, buttons, closable);
   }
 }
 
-export class TestHost implements CommunityHost {
+export class TestHost implements CommunityHost, DialogHost {
   version = '2.5.1';
   incrementalVersion = 200501;
   depth = 1;
   inputDisabled = false;
-  readonly dialog = new TestDialog(this);
+  readonly engine = new HeadlessEngine(new VirtualClock());
+  readonly ui = LAYOUT_RECORDS.DESKTOP;
+  readonly player = { dead: false, won: false };
+  readonly showingInventory = false;
+  readonly dialog: TestDialog;
   readonly alerts: [string, string | undefined][] = [];
   readonly log: string[] = [];
   readonly crashes: unknown[] = [];
@@ -46,9 +45,13 @@ export class TestHost implements CommunityHost {
   readonly monsterFactory = {
     getRace: (code: string): { name: string } | undefined => ({ orc: { name: 'Orc' }, rat: { name: 'Giant Rat' } })[code],
   };
+  constructor() {
+    this.dialog = new TestDialog(this);
+    this.dialog.init();
+  }
   alert(text: string, title?: string): void {
     this.alerts.push([text, title]);
-    this.dialog.show(title ?? 'Message', text);
+    this.dialog.alert(title ?? 'Message', text);
   }
   logEvent(text: string): void {
     this.log.push(text);
