@@ -306,6 +306,28 @@ export class GameController extends GameControllerRoomView implements GameContro
     this.dialog.alert(title || 'Message', text, onClose);
   }
 
+  alertHoldingInput(text: string, title?: string | null): void {
+    const wasOpen = !this.inputDisabled;
+    const heldBefore = this.heldEnableCount;
+    const holding = this.holdEnablingPlayerAction;
+    this.holdEnablingPlayerAction = true;
+    this.disablePlayerAction();
+    this.dialog.show(title || 'Message', text, [
+      {
+        text: 'Ok',
+        action: () => {
+          this.dialog.hide(true);
+          this.holdEnablingPlayerAction = holding;
+          // Whoever held input before the notice hands it back; else the notice does, once.
+          if (!holding && (wasOpen || this.heldEnableCount > heldBefore)) {
+            this.logEvent('Input enabled, notice closed');
+            this.enablePlayerAction();
+          }
+        },
+      },
+    ]);
+  }
+
   // ---- Game flow -----------------------------------------------------------------------
 
   newLevel(done?: () => void): void {

@@ -62,8 +62,12 @@ export interface ScoreHero {
   kills?: number;
 }
 
-/** Whoever shows the player the store's notices: the controller's dialog. */
-export type PlayerNotifier = Pick<GameControllerServices, 'alert'>;
+/**
+ * Whoever shows the player the store's notices: the controller's dialog, holding input until
+ * the notice's Ok when it can (a notice raised by the save at a room change then keeps the
+ * room's hand-back waiting for it).
+ */
+export type PlayerNotifier = Pick<GameControllerServices, 'alert'> & Partial<Pick<GameControllerServices, 'alertHoldingInput'>>;
 
 /** What the store reads and writes on the controller. */
 export type SaveController = Pick<
@@ -506,7 +510,8 @@ export class GamePersistance {
   private showPendingNotices(controller?: PlayerNotifier): void {
     const shower = controller ?? this.notifier;
     if (!shower || this.pendingNotices.length === 0) return;
-    const notices = this.pendingNotices.splice(0);
-    shower.alert(notices.join('\n\n'), NOTICE_TITLE);
+    const notices = this.pendingNotices.splice(0).join('\n\n');
+    if (shower.alertHoldingInput) shower.alertHoldingInput(notices, NOTICE_TITLE);
+    else shower.alert(notices, NOTICE_TITLE);
   }
 }

@@ -266,6 +266,12 @@ export interface GameControllerServices {
   // Dialogs
   /** The dialog with one "Ok" (title "Message" when absent); onClose runs after it hides. */
   alert(text: string, title?: string | null, onClose?: () => void): void;
+  /**
+   * A notice with one "Ok" that holds input until it is pressed: a hand-back asked for while it
+   * shows (a room's entry) waits for it, and input reopens once, after the Ok, when it was open
+   * before the notice or a hand-back waited.
+   */
+  alertHoldingInput(text: string, title?: string | null): void;
   readonly dialog: DialogService;
 
   // Game flow
