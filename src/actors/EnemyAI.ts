@@ -120,6 +120,11 @@ export function playTurn(creature: Enemy, done: Completion, turnInfo: TurnInfo):
     done();
     return;
   }
+  // A travelling character only wanders its room: it attacks and follows nobody.
+  if (creature.npcInfo) {
+    creature.walk(randomDirection(), done, true, false, false);
+    return;
+  }
   const flags = noFlags();
   flags.confusedAttack = creature.attackConfused();
   creature.intent = creature.decideIntent(flags.confusedAttack);
@@ -341,6 +346,8 @@ function chooseTarget(creature: Enemy, room: Room, hero: HeroCreature | null, co
   const enemySide = confusedAttack ? creature.isFriendly : !creature.isFriendly;
   for (const other of creaturesOf(room)) {
     if (other.isFriendly !== enemySide || other.isInvisible()) continue;
+    // Nobody picks a fight with a travelling character.
+    if ((other as Partial<Enemy>).npcInfo) continue;
     if (other === creature && !(creature.isConfused() && chance(40))) continue;
     consider(other);
   }

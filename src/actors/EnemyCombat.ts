@@ -9,7 +9,7 @@ import type {
   GameControllerServices,
   InspectorForm,
 } from '../game/services/GameControllerServices';
-import type { ServiceCreature, ServiceItem, ServiceItemFactory } from '../game/services/ServiceModel';
+import type { ServiceCreature, ServiceItem } from '../game/services/ServiceModel';
 import type { CreatureItem } from '../items/CreatureItem';
 import { chance, cosmeticChance, getAngle, rand } from '../world/helpers';
 import { Material } from '../world/Material.enum';
@@ -68,11 +68,6 @@ export type BlowTarget = Creature & HeroCombatSide & { race?: Race; damageMalus?
 
 /** The hero as the monsters see him: the controller's player answering the creature interface. */
 export type HeroCreature = CreatureHero & Creature & HeroCombatSide;
-
-/** The item generator's ring, which the controller's interface does not list. */
-interface RingSource {
-  getRing?(): ServiceItem;
-}
 
 /** Where a blow lands on a humanoid: the upper end of its share of rand(0, 100), its cover and multiplier. */
 interface HitLocation {
@@ -599,8 +594,7 @@ export function dropRingAt(creature: Enemy, x: number, y: number): void {
       if (shown) controller.addItemToRoom(lying);
     }
   }
-  const factory = controller.itemFactory as ServiceItemFactory & RingSource;
-  const ring = floorItem(factory.getRing ? factory.getRing() : factory.getItemByCode('orvalis'));
+  const ring = floorItem(controller.itemFactory.getRing());
   room.addItem(ring, { x, y }, true);
   if (shown) controller.addItemToRoom(ring);
 }

@@ -40,7 +40,7 @@ import type {
 } from './services/ServiceModel';
 import type { SoundPort } from './services/SoundPort';
 import { CrashHandler, type CrashHost } from './CrashHandler.class';
-import { missing } from './GameControllerTables';
+import { missing, missingItemFactory } from './GameControllerTables';
 import { HANG_ALERT, HANG_ERROR, hasHanged } from './HangWatchdog';
 import { MusicController } from './MusicController';
 import { type Preferences, readKnows, savePreferences, settlePreferences } from './PreferencesSettler';
@@ -237,7 +237,7 @@ export abstract class GameControllerCore {
     this.level = parts.level ?? null;
     this.depth = parts.depth ?? 1;
     this.monsterFactory = parts.monsterFactory ?? { createMonster: () => missing('monster factory') };
-    this.itemFactory = parts.itemFactory ?? { getItemByCode: () => missing('item factory') };
+    this.itemFactory = parts.itemFactory ?? missingItemFactory();
     this.builder = parts.builder ?? { createLevel: () => missing('dungeon builder') };
     if (!parts.persistanceManager) missing('save store');
     this.persistanceManager = parts.persistanceManager;

@@ -1,6 +1,6 @@
 // The controller's fixed tables (sound keys, effect frames, area names, button labels) and
 // the small helpers its parts share.
-import type { ServiceItem, DoorDirection, PetCommand, ServicePoint, TacticCode, BookRecord, FeatureRecord } from './services/ServiceModel';
+import type { ServiceItem, ServiceItemFactory, DoorDirection, PetCommand, ServicePoint, TacticCode, BookRecord, FeatureRecord } from './services/ServiceModel';
 import type { SpriteHandle } from './services/EnginePort';
 
 /** The sound-effect table's keys; any other key plays "beep". */
@@ -88,4 +88,10 @@ export function itemName(item: ServiceItem): string {
 /** The error of a controller asked for a part it was built without. */
 export function missing(what: string): never {
   throw new Error(`The controller has no ${what}; pass one in its options`);
+}
+
+/** The stand-in of a controller built without an item factory: every call fails loudly. */
+export function missingItemFactory(): ServiceItemFactory {
+  const fail = (): never => missing('item factory');
+  return { getItemByCode: fail, getRing: fail, getRune: fail, calculateRarityOffsets: fail, getAnItem: fail, getSimilarItemDefinition: fail };
 }

@@ -7,7 +7,7 @@
 import type { ScratchType } from '../actors/Creature';
 import type { PointerInfo, SpriteHandle } from '../game/services/EnginePort';
 import type { GameControllerServices } from '../game/services/GameControllerServices';
-import type { ServiceItemFactory, ServicePlayer, ServicePoint } from '../game/services/ServiceModel';
+import type { ServicePlayer, ServicePoint } from '../game/services/ServiceModel';
 import { cosmeticChance } from '../world/helpers';
 import { knotwise, type KnotwiseTag } from '../world/knotwise';
 import { Material } from '../world/Material.enum';
@@ -69,11 +69,6 @@ interface ItemReader extends ServicePlayer {
   /** The damage label of an attack spell at a power, such as "6D2". */
   getSpellDamageRoll?(spell: ItemSpell, power?: number): string;
   isHallucinating?(): boolean;
-}
-
-/** The look-alike look-up of the item factory, which the controller's interface does not list. */
-interface SimilarItemSource {
-  getSimilarItemDefinition?(item: Item, cosmetic?: boolean): ItemDefinition | false | null | undefined;
 }
 
 /** What the save reader hands the reviver. */
@@ -456,8 +451,7 @@ export class Item implements CreatureItem {
     let frame = this.groundIndex;
     const hero = controller.player as ItemReader | null;
     if (hero?.isHallucinating?.() && cosmeticChance(60)) {
-      const source = controller.itemFactory as ServiceItemFactory & SimilarItemSource;
-      const lookAlike = source.getSimilarItemDefinition?.(this, true);
+      const lookAlike = controller.itemFactory.getSimilarItemDefinition(this, true);
       const lookAlikeFrame = lookAlike ? (lookAlike.masterIndex ?? lookAlike.index) : undefined;
       if (lookAlikeFrame !== undefined) frame = lookAlikeFrame;
     }
@@ -544,6 +538,9 @@ export class Item implements CreatureItem {
         return `${name} [${this.getIntegrityDescription()}]${defence}`;
       }
       case 'invokeSpell': {
+        // A hero who cannot read sees the scroll by its name, never its words.
+        const reader = this.gameController?.player as ItemReader | null | undefined;
+        if (this.flags.magicSpell && reader?.features?.cantRead) return name;
         const spell = this.scrollSpell();
         if (!spell) return 'Useless Scroll';
         return `Scroll of ${spell.words}${this.spellDamageLabel(spell, this.gameController?.player)}`;

@@ -1,15 +1,29 @@
 // The dungeon builder: makes one new level for each depth the hero reaches. It picks the
 // environment from the depth, lays rooms and the corridors between them on a 48x48 grid,
 // joins every new room to an older one by a pair of doors (so the rooms form a tree),
-// places the start and the stairs, cleans the rooms' rock and measures the level.
-import type { BookRecord } from '../game/services/ServiceModel';
+// places the start and the stairs, cleans the rooms' rock and measures the level; then it
+// fills the level (./LevelPopulation) and hands out the special epitaphs and books.
+import type { BookRecord, ServiceItemFactory } from '../game/services/ServiceModel';
 import type { Cell } from './Cell.class';
 import { CellType } from './CellType.enum';
 import type { Environment } from './Environment';
 import { chance, distance, DIRECTIONS, rand, randomElementOf, type DirectionCode, type Point } from './helpers';
 import { knotwise } from './knotwise';
 import { Level } from './Level.class';
+import {
+  addCritters,
+  addItems,
+  addItemToEmptyRooms,
+  addNPCs,
+  LAST_STOCKED_DEPTH,
+  placeRune,
+  type PopulationHero,
+  type PopulationMonsters,
+  type PopulationRegistry,
+  type PopulationSite,
+} from './LevelPopulation';
 import { DESKTOP, type LevelGenSettings } from './levelGenSettings';
+import { NPCBuilder } from './NPCBuilder.class';
 import { gameRandom } from './Random.class';
 import type { Room } from './Room.class';
 import {
@@ -31,6 +45,7 @@ import {
   type MapRect,
   type RoomSpecs,
 } from './RoomCarver';
+import { SPECIAL_BOOKS, SPECIAL_TOMBS } from './specialTexts';
 import { Util } from './Util';
 
 export type { Hotspot, MapRect, RoomSpecs, RoomType } from './RoomCarver';
@@ -44,7 +59,7 @@ export interface LevelGenController {
  * The hero as the builder sees it: the way to the controller. The builder takes any hero
  * record (`object &` in `createLevel`), so the controller's own hero type fits too.
  */
-export interface LevelGenHero {
+export interface LevelGenHero extends PopulationHero {
   gameController?: LevelGenController | null;
 }
 
@@ -110,9 +125,10 @@ function hex(word: number): string {
 }
 
 export class DungeonBuilder implements CarvingSite {
-  // Population (monsters, items, NPCs) uses these; they are kept for it.
-  readonly monsterFactory: unknown;
-  readonly itemFactory: unknown;
+  /** The catalogues population draws on; without them the builder only lays levels out. */
+  readonly monsterFactory?: PopulationMonsters;
+  readonly itemFactory?: ServiceItemFactory;
+  readonly npcBuilder = new NPCBuilder();
 
   player?: LevelGenHero;
   gameController?: LevelGenController;
@@ -134,7 +150,7 @@ export class DungeonBuilder implements CarvingSite {
   private width = LEVEL_WIDTH;
   private height = LEVEL_HEIGHT;
 
-  constructor(monsterFactory?: unknown, itemFactory?: unknown) {
+  constructor(monsterFactory?: PopulationMonsters, itemFactory?: ServiceItemFactory) {
     this.monsterFactory = monsterFactory;
     this.itemFactory = itemFactory;
   }
@@ -168,22 +184,71 @@ export class DungeonBuilder implements CarvingSite {
   }
 
   /**
-   * Fills a laid-out level with its NPCs, rune, monsters and items. Answers false when a
-   * placement ran out of tries, and the level is then made again from nothing.
-   * Nothing is placed yet: the monster and item catalogues come later.
+   * Fills a laid-out level: the characters of the depth, the rune, the weighted item groups
+   * of the depth, the monsters with the stairs' boss or guard, and to depth 25 the loose
+   * finds. Answers false when the rune found no place; the level is then laid out again
+   * (the rune comes before any monster, so such a level has used up no unique race).
+   * Without both catalogues nothing is placed.
    */
-  populateLevel(_level: Level, _depth: number): boolean {
+  populateLevel(level: Level, depth: number): boolean {
+    const monsterFactory = this.monsterFactory;
+    const itemFactory = this.itemFactory;
+    const startRoom = this.entranceRoom;
+    const exitRoom = this.exitRoom;
+    if (!monsterFactory || !itemFactory || !startRoom || !exitRoom) return true;
+    const site: PopulationSite = {
+      monsterFactory,
+      itemFactory,
+      npcBuilder: this.npcBuilder,
+      hero: this.heroRecord(),
+      level,
+      startRoom,
+      exitRoom,
+    };
+    addNPCs(site, depth, isReachableFromDoors);
+    if (!placeRune(site, isReachableFromDoors)) return false;
+    itemFactory.calculateRarityOffsets(depth);
+    const guarded = addCritters(site, depth);
+    if (depth <= LAST_STOCKED_DEPTH) {
+      addItems(site, depth, guarded);
+      addItemToEmptyRooms(site);
+    }
     return true;
   }
 
-  /** An epitaph for a graveyard tomb, or false; handed out by population (none yet). */
-  getSpecialTombDescription(): string | false {
-    return false;
+  /** The hero of the level being made, with a register of uniques made when he has none. */
+  private heroRecord(): PopulationHero {
+    const hero = (this.player ??= {});
+    hero.uniqueRegistry ??= { _c: knotwise.setSafe() };
+    return hero;
   }
 
-  /** A book for a library shelf, or false; handed out by population (none yet). */
+  /** The hero's register of what was handed out once. */
+  private registry(): PopulationRegistry {
+    return this.heroRecord().uniqueRegistry!;
+  }
+
+  /**
+   * An epitaph for a graveyard tomb, or false. One draw: an epitaph this hero was already
+   * given leaves the tomb its ordinary text, even while others are left.
+   */
+  getSpecialTombDescription(): string | false {
+    const index = rand(0, SPECIAL_TOMBS.length - 1);
+    const registry = this.registry();
+    const key = `TOMB_${index}`;
+    if (registry[key]) return false;
+    registry[key] = true;
+    return SPECIAL_TOMBS[index];
+  }
+
+  /** A book for a library shelf (a copy marked as a book), or false: one draw, as for epitaphs. */
   getSpecialBookDescription(): BookRecord | false {
-    return false;
+    const index = rand(0, SPECIAL_BOOKS.length - 1);
+    const registry = this.registry();
+    const key = `BOOK_${index}`;
+    if (registry[key]) return false;
+    registry[key] = true;
+    return { ...SPECIAL_BOOKS[index], type: 'book' };
   }
 
   getLevelWidth(): number {

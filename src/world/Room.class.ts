@@ -3,11 +3,7 @@
 // It answers every question about a square, and plays the monsters' half of each turn.
 import type { SpriteHandle } from '../game/services/EnginePort';
 import type { GameControllerServices } from '../game/services/GameControllerServices';
-import type {
-  ServiceItem,
-  ServiceItemFactory,
-  ServiceMonsterFactory,
-} from '../game/services/ServiceModel';
+import type { ServiceMonsterFactory } from '../game/services/ServiceModel';
 import { Cell } from './Cell.class';
 import { CellType } from './CellType.enum';
 import { once } from './completion';
@@ -66,14 +62,11 @@ export type BlockingObject =
   | { type: 'error' };
 
 /**
- * The hallucination look-ups of the two catalogues. The controller's service interfaces do
- * not list them yet, so the room asks for them only when the catalogue has them.
+ * The monster catalogue's look-alike race, which the controller's service interface does not
+ * list yet, so the room asks for it only when the catalogue has it.
  */
 interface SimilarRaceSource {
   getSimilarRace?(race: RoomRace): RoomRace | false | null | undefined;
-}
-interface SimilarItemSource {
-  getSimilarItemDefinition?(item: ServiceItem): { index: number } | false | null | undefined;
 }
 
 /** Random placements give up after this many draws. */
@@ -148,7 +141,7 @@ export class Room {
     return hero && hero.currentRoom === this ? hero : undefined;
   }
 
-  private isHeroCell(x: number, y: number): boolean {
+  isHeroCell(x: number, y: number): boolean {
     const hero = this.heroHere();
     return !!hero && hero.x === x && hero.y === y;
   }
@@ -573,7 +566,7 @@ export class Room {
   switchPerception(): void {
     const controller = this.gameController;
     const races = controller?.monsterFactory as (ServiceMonsterFactory & SimilarRaceSource) | undefined;
-    const definitions = controller?.itemFactory as (ServiceItemFactory & SimilarItemSource) | undefined;
+    const definitions = controller?.itemFactory;
     for (const monster of [...this.monsters]) {
       if (chance(40)) continue;
       const race = races?.getSimilarRace?.(monster.race);
@@ -581,8 +574,10 @@ export class Room {
     }
     for (const item of [...this.items]) {
       if (chance(40)) continue;
-      const definition = definitions?.getSimilarItemDefinition?.(item);
-      if (definition && item.sprite) item.sprite.setTexture(item.groundTileset, definition.index);
+      const definition = definitions?.getSimilarItemDefinition(item);
+      // A look-alike's frame: its shared frame for weapons and wearables, else its own; the sheet stays the item's.
+      const frame = definition ? (definition.masterIndex ?? definition.index) : undefined;
+      if (frame !== undefined && item.sprite) item.sprite.setTexture(item.groundTileset, frame);
     }
   }
 

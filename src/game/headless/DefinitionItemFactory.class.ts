@@ -1,7 +1,6 @@
-// An item factory over a short list of hand-written definitions, for the bot and the tests
-// while there is no item catalogue, and the headless controller's setup with it: the real
-// monster catalogue and such a factory, each made for the controller.
-import { MonsterFactory } from '../../actors/MonsterFactory.class';
+// An item factory over a short list of hand-written definitions, for tests that want items
+// of their own: each item is made with its definition's plain values. The game itself, the
+// bot and the benchmarks use the real catalogue (`withCatalogues`).
 import { Item } from '../../items/Item.class';
 import type { ItemDefinition } from '../../items/ItemDefinition';
 import { knotwise } from '../../world/knotwise';
@@ -9,6 +8,8 @@ import { Roll } from '../../world/Roll.class';
 import { Stat } from '../../world/Stat.class';
 import type { GameControllerServices } from '../services/GameControllerServices';
 import type { ServiceItemFactory } from '../services/ServiceModel';
+
+export { withCatalogues } from './catalogues';
 
 /** Makes items with their definition's plain starting values: worn pieces whole, launchers empty, packs full. */
 export class DefinitionItemFactory implements ServiceItemFactory {
@@ -49,17 +50,25 @@ export class DefinitionItemFactory implements ServiceItemFactory {
     this.made.push(item);
     return item;
   }
-}
 
-/**
- * Gives the controller the real monster catalogue and the item factory: both need the
- * controller and the controller both, so they are set after it is made.
- */
-export function withCatalogues<T extends ServiceItemFactory>(
-  controller: GameControllerServices,
-  items: T,
-): { monsters: MonsterFactory; items: T } {
-  const monsters = new MonsterFactory(controller);
-  Object.assign(controller, { monsterFactory: monsters, itemFactory: items });
-  return { monsters, items };
+  /** The definition "orvalis" of the list, when it has one. */
+  getRing(): Item {
+    return this.getItemByCode('orvalis');
+  }
+
+  /** The definition "rune" of the list, when it has one. */
+  getRune(): Item {
+    return this.getItemByCode('rune');
+  }
+
+  /** Hand-written lists have no weights: nothing is drawn from them. */
+  calculateRarityOffsets(): void {}
+
+  getAnItem(group = 'main'): Item {
+    throw new Error(`${this.missing} a draw from ${group}`);
+  }
+
+  getSimilarItemDefinition(): undefined {
+    return undefined;
+  }
 }

@@ -104,6 +104,8 @@ export interface ServiceItem {
   code?: string;
   name?: string;
   onUse?: string;
+  /** The look family (hallucinated look-alikes). */
+  appearance?: string;
   sprite?: SpriteHandle | null | false;
   menuSprite?: SpriteHandle | null | false;
   features?: ServiceItemFeatures;
@@ -258,9 +260,32 @@ export interface ServiceMonsterFactory {
   createMonster(hero: ServicePlayer, raceCode: string, depth: number, exempt?: boolean): ServiceCreature;
 }
 
-/** The item factory, as far as the services call it. */
+/** A catalogue definition, as far as its callers read it: the frames of a look-alike. */
+export interface ServiceItemDefinition {
+  code: string;
+  /** The frame of weapons and wearables. */
+  masterIndex?: number;
+  /** The frame of every other item. */
+  index?: number;
+}
+
+/** The groups a level is stocked from. */
+export type ServiceItemGroup = 'main' | 'organicItem' | 'spawnedAmmo';
+
+/** The item factory: the catalogue's operations that the model and the services call. */
 export interface ServiceItemFactory {
-  getItemByCode(code: string, exact?: boolean): ServiceItem;
+  /** A new item of a registered code (`starting`: the kit of a new hero); an unknown code throws. */
+  getItemByCode(code: string, starting?: boolean): ServiceItem;
+  /** A new Ring of Orvalis. */
+  getRing(): ServiceItem;
+  /** A new Rune of Passage. */
+  getRune(): ServiceItem;
+  /** Rebuilds the weighted groups for a depth; called once per level before any draw. */
+  calculateRarityOffsets(depth: number): void;
+  /** A new item drawn by weight from a group of the current depth. */
+  getAnItem(group?: ServiceItemGroup): ServiceItem;
+  /** A definition of the same look (a hallucinating hero's view); undefined when none. */
+  getSimilarItemDefinition(item: ServiceItem, cosmetic?: boolean): ServiceItemDefinition | undefined;
 }
 
 /** The dungeon builder. */

@@ -206,11 +206,20 @@ describe('carveRoom', () => {
   it('draws the shelf chance on every inner cell of a library, shelving only odd rows', () => {
     const library = { ...RECT, library: true };
     let room!: Room;
+    // A shelf that wins its book chance asks for a book, which draws the book's index.
+    const ownBook = builder.getSpecialBookDescription;
+    let asked = 0;
+    builder.getSpecialBookDescription = function (this: typeof builder) {
+      asked++;
+      return ownBook.call(this);
+    };
     const draws = countDraws(() => {
       room = builder.carveBasicRoom({ x: 20, y: 20 }, 12, 10, 'LAIR', library);
     });
+    builder.getSpecialBookDescription = ownBook;
     // 8 x 6 inner cells, each with its chance; a shelf then draws its frame and its book chance.
-    expect(draws).toBe(48 + 2 * room.obstacles.length);
+    expect(asked).toBeGreaterThan(0);
+    expect(draws).toBe(48 + 2 * room.obstacles.length + asked);
     expect(room.obstacles.length).toBeGreaterThan(0);
     for (const shelf of room.obstacles) expect((room.y + shelf.y) % 2).toBe(1);
   });

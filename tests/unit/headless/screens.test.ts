@@ -3,6 +3,7 @@ import { HeadlessController } from '../../../src/game/headless/HeadlessControlle
 import type { ServiceUpgrade } from '../../../src/game/services/ScreenServices';
 import type { ServiceCreature, ServiceItem, ServiceNPC } from '../../../src/game/services/ServiceModel';
 import { makeHero, makeRoom } from './fixtures';
+import { missingItemFactory } from '../../../src/game/GameControllerTables';
 
 function setup(policy = {}) {
   const room = makeRoom(6, 6);
@@ -194,7 +195,7 @@ describe('scripted conversation', () => {
     room.addItem = (item, place) => placed.push([item.code, place.x, place.y]);
     const game2 = new HeadlessController({
       player: game.player,
-      itemFactory: { getItemByCode: (code) => ({ code }) },
+      itemFactory: { ...missingItemFactory(), getItemByCode: (code) => ({ code }) },
     });
     const npc: ServiceNPC = {
       x: 3,

@@ -13,6 +13,7 @@ import { registerSavedClasses } from '../../../src/world/registerSavedClasses';
 import { Roll } from '../../../src/world/Roll.class';
 import type { RoomItem } from '../../../src/world/RoomActors';
 import { Stat } from '../../../src/world/Stat.class';
+import { missingItemFactory } from '../../../src/game/GameControllerTables';
 
 // Builds an item the way the item factory does: the constructor, then the per-item values.
 interface Made {
@@ -450,6 +451,7 @@ describe('Item', () => {
       const lookAlike: ItemDefinition = { code: 'other', description: 'Other', masterIndex: 55 };
       const asked: unknown[] = [];
       const itemFactory = {
+        ...missingItemFactory(),
         getItemByCode: () => {
           throw new Error('not used');
         },

@@ -8,6 +8,7 @@ import { FREE_PLACE_TRIES, Room } from '../../../src/world/Room.class';
 import type { CellPoint, RoomItem, RoomRace } from '../../../src/world/RoomActors';
 import { drawLevel, roomName } from './support/drawnLevel';
 import { Script, type ScriptedHero, type ScriptedMonster } from './support/scripted';
+import { missingItemFactory } from '../../../src/game/GameControllerTables';
 
 function item(): RoomItem {
   return { x: 0, y: 0, groundTileset: 'items-misc', groundIndex: 3 };
@@ -365,8 +366,11 @@ describe('Room', () => {
           { getSimilarRace: () => similar.race ?? false },
         ),
         itemFactory: Object.assign(
-          { getItemByCode: () => { throw new Error('not here'); } },
-          { getSimilarItemDefinition: () => (similar.index === undefined || similar.index === false ? false : { index: similar.index }) },
+          { ...missingItemFactory(), getItemByCode: () => { throw new Error('not here'); } },
+          {
+            getSimilarItemDefinition: () =>
+              similar.index === undefined || similar.index === false ? undefined : { code: 'look-alike', index: similar.index },
+          },
         ),
       });
       script = new Script(controller);

@@ -19,6 +19,7 @@ import type { Room } from '../../../../src/world/Room.class';
 import { Stat } from '../../../../src/world/Stat.class';
 import { drawLevel, type DrawnRoom } from '../../world/support/drawnLevel';
 import { StandInHero } from './world';
+import { missingItemFactory } from '../../../../src/game/GameControllerTables';
 
 /** A plain item: armour points, wear and uses, nothing else. */
 export class TestItem implements CreatureItem {
@@ -61,6 +62,7 @@ export class TestItem implements CreatureItem {
 export function stubItemFactory(): ServiceItemFactory & { made: TestItem[]; getRing(): TestItem } {
   const made: TestItem[] = [];
   return {
+    ...missingItemFactory(),
     made,
     getItemByCode(code: string): TestItem {
       const item = new TestItem(code);
