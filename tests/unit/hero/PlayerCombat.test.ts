@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Enemy } from '../../../src/actors/Enemy.class';
 import { shake } from '../../../src/actors/Entity';
 import type { Player } from '../../../src/actors/Player.class';
@@ -16,58 +16,11 @@ import {
   TURN_ENDED,
   type DrawnHeroGame,
 } from './support/heroGame';
+import { leftover, script, type Script } from '../support/scriptedDice';
 
-// Scripted dice. A draw whose bounds (rand) or chance (chance) have a script takes the next
-// scripted value; in strict mode any other draw is an error, otherwise it is rolled for real.
-// Draws that roll nothing (equal bounds, chances of 0 or 100) never take a scripted value.
-const dice = vi.hoisted(() => ({
-  strict: false,
-  scripts: new Map<string, (number | boolean)[]>(),
-}));
-
-vi.mock('../../../src/world/helpers', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../../src/world/helpers')>();
-  const next = (key: string): number | boolean | undefined => {
-    const queue = dice.scripts.get(key);
-    if (queue && queue.length > 0) return queue.shift();
-    if (dice.strict) throw new Error(`Unscripted draw ${key}`);
-    return undefined;
-  };
-  return {
-    ...real,
-    rand(low: number, high: number): number {
-      if (high <= low) return real.rand(low, high);
-      const value = next(`rand(${low},${high})`);
-      if (value === undefined) return real.rand(low, high);
-      if (typeof value !== 'number' || value < low || value > high) throw new Error(`Bad script ${value} for rand(${low},${high})`);
-      return value;
-    },
-    chance(p: number): boolean {
-      if (p <= 0 || p >= 100) return real.chance(p);
-      const value = next(`chance(${p})`);
-      if (value === undefined) return real.chance(p);
-      if (typeof value !== 'boolean') throw new Error(`Bad script ${value} for chance(${p})`);
-      return value;
-    },
-  };
-});
-
-type Script = Record<string, (number | boolean)[]>;
-
-function script(draws: Script, strict = true): void {
-  dice.strict = strict;
-  dice.scripts = new Map(Object.entries(draws).map(([key, values]) => [key, [...values]]));
-}
-
-/** The scripted draws not taken. */
-function leftover(): string[] {
-  return [...dice.scripts].filter(([, queue]) => queue.length > 0).map(([key, queue]) => `${key}: ${queue.join(', ')}`);
-}
-
-afterEach(() => {
-  dice.strict = false;
-  dice.scripts = new Map();
-});
+vi.mock('../../../src/world/helpers', async (importOriginal) =>
+  (await import('../support/scriptedDice')).scriptedHelpers(await importOriginal()),
+);
 
 // ---------------------------------------------------------------- hand-made gear
 
