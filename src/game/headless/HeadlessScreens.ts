@@ -317,15 +317,23 @@ export class HeadlessInventoryPanel implements InventoryPanelService {
     c.playSFX('tap');
   }
 
-  /** "Ok": the hero mixes; the inventory shows again in a safe room, else the turn ends. */
+  /**
+   * "Ok": the hero mixes; the inventory shows again in a safe room, else the turn ends. A mix
+   * that fails costs no turn: input comes back with the screen still open.
+   */
   confirmMix(): void {
     const c = this.controller;
     const first = this.firstReagent;
     const second = this.secondReagent;
     const hero = c.player;
     if (!this.chemistryMode || !this.canConfirmMix || !first || !second || !hero) return;
-    if (hero.performChemistry) hero.performChemistry(first, second);
+    const brewed = hero.performChemistry ? hero.performChemistry(first, second) !== false : true;
     this.endChemistry();
+    if (!brewed) {
+      c.logEvent('Input enabled, mix failed');
+      c.enablePlayerAction();
+      return;
+    }
     const room = hero.currentRoom;
     if (room && room.isSafe && room.isSafe()) {
       c.hideInventory(false);

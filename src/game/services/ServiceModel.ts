@@ -218,7 +218,8 @@ export interface ServicePlayer extends ServiceCreature {
   tryReading?(kind: 'scroll' | 'book'): boolean;
   checkNewRoomExplored?(room: ServiceRoom): void;
   recoverPetOnRoomEnter?(creature: ServiceCreature): void;
-  performChemistry?(first: ServiceItem, second: ServiceItem): void;
+  /** Mixes the two; false when they do not mix (nothing is spent). */
+  performChemistry?(first: ServiceItem, second: ServiceItem): boolean | void;
   endTurn?(): void;
   interactWith?(creature: ServiceCreature): void;
   interactWithItem?(item: ServiceItem): void;

@@ -116,7 +116,9 @@ describe('scripted mixing', () => {
     const second = reagent('Blue spirit');
     const mixed: string[] = [];
     hero.items = [first, { name: 'Sword', onUse: 'wield' }, second];
-    hero.performChemistry = (a, b) => mixed.push(`${a.name}+${b.name}`);
+    hero.performChemistry = (a, b) => {
+      mixed.push(`${a.name}+${b.name}`);
+    };
     hero.endTurn = () => mixed.push('endTurn');
     room.isSafe = () => false;
     game.showInventory();
@@ -144,6 +146,23 @@ describe('scripted mixing', () => {
     expect(game.showingInventory).toBe(true);
     expect(game.inputDisabled).toBe(false);
     expect(game.inputEnabledLines).toContain('Input enabled, InventoryPanel hide');
+  });
+
+  it('a mix that fails costs no turn: input comes back with the screen open', () => {
+    const { game, hero, room } = setup();
+    const first = reagent('Red spirit');
+    let turns = 0;
+    hero.items = [first, reagent('White spirit')];
+    hero.performChemistry = () => false;
+    hero.endTurn = () => turns++;
+    room.isSafe = () => false;
+    game.showInventory();
+    game.disablePlayerAction();
+    game.inventoryPanel.selectReagent(first);
+    game.advanceUntilIdle();
+    expect([turns, game.showingInventory, game.inputDisabled, game.inventoryPanel.chemistryMode]).toEqual([0, true, false, false]);
+    expect(game.inputEnabledLines.at(-1)).toBe('Input enabled enablePlayerAction');
+    expect(game.inputEnabledLines).toContain('Input enabled, mix failed');
   });
 
   it('a cancelled mix shows "Mix cancelled" and reopens input with the screen open', () => {
