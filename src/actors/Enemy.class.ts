@@ -650,6 +650,10 @@ export class Enemy implements Creature, StatusCounters {
     const offset = this.placementOffset;
     // The starting pet stays the starting pet through evolution and polymorph.
     const starter = this.isStarter;
+    // A pending end of a charm and a summon's remaining life go with it, so a new shape never
+    // makes a charm or a summon last for good.
+    const charmEnds = this.counters.filter((counter) => counter.effect === 'recoverFromCharm').map((counter) => counter.turns);
+    const lifeLeft = this.ephimeral ? this.lifeTurns : undefined;
 
     this.die(false);
 
@@ -660,6 +664,8 @@ export class Enemy implements Creature, StatusCounters {
     made.isFriendly = friendly;
     if (summon !== undefined) made.isSummon = summon;
     if (starter) made.isStarter = true;
+    for (const turns of charmEnds) made.addCounter(turns, 'recoverFromCharm');
+    if (lifeLeft !== undefined) made.setEphimeral(lifeLeft);
     if (room) {
       room.addEnemy(made, cell);
       if (inView) controller.addMonsterToRoom(made);

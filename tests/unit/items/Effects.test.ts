@@ -349,6 +349,25 @@ const CASES: Case[] = [
     expected: ['EYE', 'MOUTH', 'PUPPY', 'SKELETON'],
   },
   {
+    name: 'a charmed summon turned into another kind keeps the end of its charm and the rest of its life',
+    effect: 'morph',
+    target: 'o',
+    source: () => spell({ successRace: 'SATYR', failRace: 'MOUTH', successRate: 10 }),
+    dice: { 'chance(10)': [true] },
+    setup: (g) => {
+      const orc = g.who.o as Enemy;
+      orc.isFriendly = true;
+      orc.isSummon = true;
+      orc.addCounter(7, 'recoverFromCharm');
+      orc.setEphimeral(9);
+    },
+    changed: (g) => {
+      const satyr = g.hero.currentRoom!.monsters.find((monster) => monster.race.code === 'SATYR') as Enemy;
+      return [satyr.isFriendly, satyr.isSummon, satyr.counters.map((counter) => [counter.turns, counter.effect]), satyr.lifeTurns];
+    },
+    expected: [true, true, [[7, 'recoverFromCharm']], 9],
+  },
+  {
     name: 'a curse on the orc',
     effect: 'curse',
     target: 'o',
