@@ -1,6 +1,8 @@
 // What the test build adds to the page for the browser tests and benchmarks: the game object
 // and a hook to drive the game. Only `vite build --mode test` includes this module.
 import Phaser from 'phaser';
+import { CommunityClient } from '../../online/CommunityClient.class';
+import { GamePersistance } from '../../world/GamePersistance.class';
 import { Orvalis } from './Orvalis.class';
 
 export interface OrvalisTestHook {
@@ -9,6 +11,8 @@ export interface OrvalisTestHook {
   toPage(x: number, y: number): { x: number; y: number };
   /** Replaces the game by a bare Phaser game of the same size and config, for the frame-rate baseline. */
   bareScene(): Promise<void>;
+  /** The community client and the save store, to try them in the page. */
+  readonly online: { CommunityClient: typeof CommunityClient; GamePersistance: typeof GamePersistance };
 }
 
 declare global {
@@ -22,6 +26,7 @@ export function installTestHook(orvalis: Orvalis): void {
   window.Orvalis = Orvalis;
   window.orvalisTest = {
     orvalis,
+    online: { CommunityClient, GamePersistance },
     toPage(x, y) {
       const box = orvalis.game.canvas.getBoundingClientRect();
       return {

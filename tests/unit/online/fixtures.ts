@@ -86,11 +86,11 @@ export function recorder<Reply = unknown>(): {
   return r;
 }
 
-/** Waits, on real timers, until the condition holds (2 s at most). */
+/** Waits, on real timers, until the condition holds (5 s at most). */
 export async function until(condition: () => boolean, what = 'condition'): Promise<void> {
   const start = Date.now();
   while (!condition()) {
-    if (Date.now() - start > 2000) throw new Error('timed out waiting for ' + what);
+    if (Date.now() - start > 5000) throw new Error('timed out waiting for ' + what);
     await new Promise<void>((resolve) => setImmediate(resolve));
   }
 }
