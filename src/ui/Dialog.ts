@@ -123,6 +123,24 @@ export class Dialog {
     return this.queue.length;
   }
 
+  /** The title of the dialog on show (or of the last one). */
+  get title(): string {
+    return this.titleText?.text ?? '';
+  }
+
+  /** The message of the dialog on show (or of the last one). */
+  get text(): string {
+    return this.promptText?.text ?? '';
+  }
+
+  /** The buttons of the dialog on show; none while closed. */
+  get shownButtons(): readonly DialogButton[] {
+    return this.current?.buttons ?? [];
+  }
+
+  /** Called each time a dialog comes on show, for recorders and scripted players. */
+  protected onDisplay(): void {}
+
   /** Builds the hidden layer, in the parent group (or the scene). */
   init(parent: DisplayGroupHandle | null = null): void {
     const images = this.host.engine.images;
@@ -259,6 +277,7 @@ export class Dialog {
     this.dialogLayer!.visible = true;
     this.closeButtonGroup!.visible = entry.closable;
     this.type = entry.type;
+    this.onDisplay();
   }
 
   /** Runs the action of button slot 0 to 3 when it holds one. */

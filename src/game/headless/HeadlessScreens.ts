@@ -4,10 +4,11 @@
 // the controller's policy, and each scripted tap happens on the virtual clock (0 ms after the
 // screen opened), never inside the call that opened it.
 import { chance } from '../../world/helpers';
+import { Dialog, type DialogHost } from '../../ui/Dialog';
+import { chooseLayout } from '../../ui/layouts/chooseLayout';
 import type {
   BookPanelService,
-  DialogButton,
-  DialogService,
+  ControllerDialog,
   DialogType,
   EntityInfoPanelService,
   InventoryPanelService,
@@ -60,99 +61,56 @@ function plainName(item: ServiceItem): string {
   return item.name ?? itemName(item);
 }
 
-/** The one modal dialog. */
-export class HeadlessDialog implements DialogService {
-  open = false;
-  title = '';
-  text = '';
-  buttons: DialogButton[] = [];
-  showClose = false;
-  type: DialogType = 'custom';
+/** The dialog's host in the headless game: its gate changes are recorded as the dialog's. */
+function dialogHost(controller: HeadlessController): DialogHost {
+  return {
+    engine: controller.engine,
+    ui: chooseLayout(controller.displayMode).ui,
+    get inputDisabled() {
+      return controller.inputDisabled;
+    },
+    set inputDisabled(disabled: boolean) {
+      controller.writeGate(disabled, disabled ? 'Dialog.show' : 'Dialog.hide');
+    },
+    get player() {
+      return controller.player;
+    },
+    get showingInventory() {
+      return controller.showingInventory;
+    },
+    logEvent: (text) => controller.logEvent(text),
+  };
+}
+
+/**
+ * The game's one modal dialog, drawn on the headless engine, with a scripted player: 0 ms
+ * after a dialog comes on show, the controller's policy presses one of its buttons.
+ */
+export class HeadlessDialog extends Dialog implements ControllerDialog {
   /** Every dialog shown, in order. */
   readonly history: DialogView[] = [];
-  private generation = 0;
 
-  constructor(private readonly controller: HeadlessController) {}
+  constructor(private readonly controller: HeadlessController) {
+    super(dialogHost(controller));
+    this.init();
+  }
 
   get view(): DialogView {
     return {
       title: this.title,
       text: this.text,
-      buttons: this.buttons.map((button) => button.text),
+      buttons: this.shownButtons.map((button) => button.text),
       showClose: this.showClose,
       type: this.type,
     };
   }
 
-  show(title: string, text: string, buttons: readonly DialogButton[], showClose = false): void {
-    this.showAs('custom', title, text, buttons, showClose);
-  }
-
-  private showAs(type: DialogType, title: string, text: string, buttons: readonly DialogButton[], showClose: boolean): void {
-    const c = this.controller;
-    c.writeGate(true, 'Dialog.show');
-    this.title = title;
-    this.text = text;
-    this.buttons = buttons.slice(0, 4);
-    this.showClose = showClose;
-    this.type = type;
-    this.open = true;
-    this.history.push(this.view);
-    const generation = ++this.generation;
-    c.recordMessage('dialog', text, { title });
-    c.clock.schedule(() => this.respond(generation), 0, { label: `dialog "${title}"` });
-  }
-
-  hide(keepInputClosed = false): void {
-    const c = this.controller;
-    this.open = false;
-    this.generation++;
-    const hero = c.player;
-    if (keepInputClosed) return;
-    if (hero && (!hero.dead || (hero.won === true && c.showingInventory))) {
-      c.writeGate(false, 'Dialog.hide');
-      c.logEvent('Input enabled Dialog.hide');
-    }
-  }
-
-  prompt(title: string, text: string, onOk: () => void, onCancel?: () => void): void {
-    this.showAs('prompt', title, text, [
-      {
-        text: 'Ok',
-        action: () => {
-          onOk();
-          this.hide();
-        },
-      },
-      {
-        text: 'Cancel',
-        action: () => {
-          if (onCancel) onCancel();
-          this.hide();
-        },
-      },
-    ], false);
-  }
-
-  alert(title: string, text: string, onOk?: () => void): void {
-    this.showAs('alert', title, text, [
-      {
-        text: 'Ok',
-        action: () => {
-          this.hide();
-          if (onOk) onOk();
-        },
-      },
-    ], false);
-  }
-
-  doButtonAction(index: number): void {
-    this.press(index);
-  }
-
-  /** The scripted dialog shows one dialog at a time: nothing waits behind it. */
-  clearQueue(): void {
-    // Nothing queued.
+  protected override onDisplay(): void {
+    const view = this.view;
+    this.history.push(view);
+    this.controller.recordMessage('dialog', view.text, { title: view.title });
+    const id = this.currentId;
+    this.controller.clock.schedule(() => this.respond(id), 0, { label: `dialog "${view.title}"` });
   }
 
   /** Presses a button (index or text) or "close". Answers whether something was pressed. */
@@ -164,16 +122,17 @@ export class HeadlessDialog implements DialogService {
       this.hide();
       return true;
     }
-    const index = typeof choice === 'number' ? choice : this.buttons.findIndex((button) => button.text === choice);
-    const button = this.buttons[index];
+    const buttons = this.shownButtons;
+    const index = typeof choice === 'number' ? choice : buttons.findIndex((button) => button.text === choice);
+    const button = buttons[index];
     if (!button) return false;
     this.controller.dialogPresses.push({ title: this.title, button: button.text });
-    button.action();
+    this.doButtonAction(index);
     return true;
   }
 
-  private respond(generation: number): void {
-    if (!this.open || generation !== this.generation) return;
+  private respond(id: number | null): void {
+    if (!this.open || this.currentId !== id) return;
     const policy = this.controller.policy.dialog;
     const view = this.view;
     let choice: DialogChoice;

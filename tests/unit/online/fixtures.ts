@@ -17,9 +17,6 @@ import { CommunityServer } from '../../support/communityServer';
 export class TestDialog extends Dialog {
   /** Every `show`: [title, text] (alerts are kept by the host). */
   readonly shown: [string, string][] = [];
-  get text(): string {
-    return this.promptText?.text ?? '';
-  }
   override show(title: string, text: string, buttons: readonly DialogButton[] = [], closable = false): number {
     this.shown.push([title, text]);
     return super.show(title, text, buttons, closable);
