@@ -1,7 +1,8 @@
 // Plays seeded bot runs in Node and reports each: how deep it got, how it ended, and the
-// first broken rule of the world, if any. Usage: npm run bot -- --seeds N [--depth D] [--from S]
+// first broken rule of the world, if any. Usage: npm run bot -- --seeds N [--depth D] [--from S] [--class CODE]
+// Without --class each seed picks the hero's class (and sex and pet).
 import { performance } from 'node:perf_hooks';
-import { playBotRun, type BotResult } from '../src/game/headless/Bot.class';
+import { botClass, playBotRun, type BotResult } from '../src/game/headless/Bot.class';
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -14,6 +15,19 @@ function option(name: string, fallback: number): number {
   return value;
 }
 
+function classOption(): string | undefined {
+  const at = process.argv.indexOf('--class');
+  if (at < 0) return undefined;
+  const code = process.argv[at + 1] ?? '';
+  try {
+    return botClass(code).code;
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(2);
+  }
+}
+
+const classCode = classOption();
 const seeds = option('seeds', 10);
 const depth = option('depth', 4);
 const from = option('from', 1);
@@ -22,11 +36,11 @@ const results: BotResult[] = [];
 let turns = 0;
 const start = performance.now();
 for (let seed = from; seed < from + seeds; seed++) {
-  const result = playBotRun({ seed, depth });
+  const result = playBotRun({ seed, depth, ...(classCode !== undefined ? { classCode } : {}) });
   results.push(result);
   turns += result.turns;
   console.log(
-    `seed ${seed}: ${result.outcome} at depth ${result.depth}, ${result.actions} actions, ${result.turns} turns, ` +
+    `seed ${seed} (${result.classCode}): ${result.outcome} at depth ${result.depth}, ${result.actions} actions, ${result.turns} turns, ` +
       `${result.roomChanges} room changes, ${result.restores} restores, ${result.kills} kills`,
   );
   for (const fault of result.faults) console.log(`  FAULT ${fault}`);

@@ -1,20 +1,28 @@
-// A player that plays a seeded run of the game in Node, without drawing: a new hero on level
-// 1 of a generated level, walking from room to room, fighting what it meets, passing doors,
-// picking up the rune and taking the magic gate down, level after level. Levels are not
+// A player that plays a seeded run of the game in Node, without drawing: a new hero of a
+// class of the table (named, or drawn from the seed with the sex and the pet), in the
+// class's default looks, on level 1 of a generated level, walking from room to room,
+// fighting what it meets, passing doors, picking up the rune and taking the magic gate
+// down, level after level, taking a gift at each level-up. Levels are not
 // populated yet, so the bot puts the rune and a few monsters of the depth in by hand as each
 // level is made. At every room change the game is saved, restored on a fresh controller
 // (as Continue does), saved again and compared, and play goes on with the restored game.
 //
 // After every action the bot checks the world: hit points within their bounds, no creature
 // in two rooms or on a solid cell, doors in pairs, the pet with the hero or away, the input
-// gate reopened exactly once. The first broken rule ends the run and is reported.
+// gate reopened exactly once, the hero's level one more than his level-ups with exactly the
+// gift chosen applied at each, no challenge both achieved and failed, every achievement sent
+// once. The first broken rule ends the run and is reported.
+import { AchievementsManager, type AchievementPlatform } from '../../actors/AchievementsManager';
 import type { Enemy } from '../../actors/Enemy.class';
-import { createHero, type HeroChoices } from '../../actors/createHero';
+import { createHero } from '../../actors/createHero';
 import type { HeroClassRow } from '../../actors/HeroClassRow';
+import { lookOptions, lookSprites } from '../../actors/heroLooks';
+import { getClass, PLAYER_CLASSES } from '../../actors/PlayerClass';
+import { Upgrades } from '../../actors/Upgrades';
 import type { MonsterFactory } from '../../actors/MonsterFactory.class';
 import type { Player } from '../../actors/Player.class';
 import type { Item } from '../../items/Item.class';
-import type { ItemDefinition } from '../../items/ItemDefinition';
+import { ItemFactory } from '../../items/ItemFactory.class';
 import { DungeonBuilder, isReachableFromDoors, type LevelGenHero } from '../../world/DungeonBuilder.class';
 import { GAME_KEY, GamePersistance } from '../../world/GamePersistance.class';
 import { flatDistance, type Point } from '../../world/helpers';
@@ -25,101 +33,51 @@ import { registerSavedClasses } from '../../world/registerSavedClasses';
 import type { Room } from '../../world/Room.class';
 import { Storage } from '../../world/Storage.class';
 import { brokenWorldRule } from '../../world/worldRules';
+import type { ServiceUpgrade } from '../services/ScreenServices';
 import type { ServiceDungeonBuilder, ServicePlayer } from '../services/ServiceModel';
-import { DefinitionItemFactory, withCatalogues } from './DefinitionItemFactory.class';
+import { withCatalogues } from './DefinitionItemFactory.class';
 import { HeadlessController } from './HeadlessController.class';
 import { MemoryStore } from './MemoryStore.class';
 
 export { MemoryStore } from './MemoryStore.class';
 
-// ---------------------------------------------------------------- the bot's kit
+// ---------------------------------------------------------------- the bot's hero
 
-/** The few items a bot run needs, until the item catalogue exists. */
-export const BOT_ITEMS: readonly ItemDefinition[] = [
-  {
-    code: 'Short Sword1',
-    description: 'Short Sword',
-    masterIndex: 1,
-    iconIndex: 1,
-    onUse: 'wield',
-    type: 'SWORD',
-    damageRoll: { base: 1, multiplier: 6, modifier: 0 },
-    maxUses: 60,
-    inventorySort: 1,
-    features: { slashing: true, canParry: true },
-  },
-  {
-    code: 'Hunting Bow1',
-    description: 'Hunting Bow',
-    masterIndex: 3,
-    iconIndex: 3,
-    onUse: 'wield',
-    type: 'BOW',
-    damageRoll: { base: 1, multiplier: 6, modifier: 0 },
-    maxUses: 1,
-    inventorySort: 1,
-    features: { ranged: true, usesArrows: true, ammoType: 'arrows', projectile: 'arrow', rangeLimit: 7 },
-  },
-  {
-    code: 'arrows',
-    description: 'Arrows',
-    index: 5,
-    menuIndex: 5,
-    onUse: 'reloadWeapon',
-    damageRoll: { base: 0, multiplier: 0, modifier: 0 },
-    inventorySort: 4,
-    features: { maxPackSize: 20, reloadWeaponType: 'BOW', projectile: 'arrow', damageType: 'piercing' },
-  },
-  {
-    code: 'Leather Armor1',
-    description: 'Leather Armor',
-    masterIndex: 10,
-    groundTileset: 'wearables-ground',
-    onUse: 'wear',
-    defenseValue: 2,
-    resilience: 40,
-    inventorySort: 2,
-    features: { wearLocation: 'body', isClothing: true },
-  },
-  {
-    code: 'rune',
-    description: 'Rune of Passage',
-    index: 40,
-    menuIndex: 40,
-    onPickup: 'setRune',
-    inventorySort: 9,
-    features: { noWeight: true },
-  },
-];
+/** The pets the new-game screen offers (null: none); a class with its own pet ignores the choice. */
+export const BOT_PETS: readonly (string | null)[] = ['PUPPY', 'KITTEN', 'PONY', 'FROG', null];
 
-/** Makes the bot's items: worn pieces whole, launchers empty, packs full. */
-export class BotItemFactory extends DefinitionItemFactory {
-  constructor(controller: HeadlessController, definitions: readonly ItemDefinition[] = BOT_ITEMS) {
-    super(controller, definitions, 'The bot has no item');
-  }
+/** A class code of the table, or an error naming it. */
+export function botClass(code: string): Readonly<HeroClassRow> {
+  const row = getClass(code);
+  if (!row) throw new Error(`No hero class ${code}; the classes are ${PLAYER_CLASSES.map((each) => each.code).join(', ')}`);
+  return row;
 }
 
-/** The bot's class: a hunter with a loaded bow, a sword for close work, and a hardy constitution. */
-export const BOT_CLASS: HeroClassRow = {
-  code: 'BOTHUNTER',
-  name: 'Hunter',
-  shortName: 'Hunter',
-  attack: 6,
-  magic: 1,
-  carry: 10,
-  hp: 160,
-  mp: 10,
-  evadeChance: 10,
-  canParry: true,
-  features: { canUseBows: true },
-  maxCircle: {},
-  startingWeapon: 'Hunting Bow1',
-  startingAmmo: 'arrows',
-  secondaryWeapon: 'Short Sword1',
-  startingArmor: 'Leather Armor1',
-};
+/** Classes whose magic power makes them casters: they learn a spell when one is offered. */
+const CASTER_MAGIC = 4;
 
-export const BOT_CHOICES: HeroChoices = { name: 'Bot', isMale: true, skinTone: 1, hairType: 2, hairColor: 3, beardType: -1, pet: 'PUPPY' };
+/**
+ * The bot's choice at a level-up: a spell for a caster, else hit points, else combat, else
+ * the first offer.
+ */
+export function chooseUpgrade(hero: Player, offers: readonly ServiceUpgrade[]): number {
+  const caster = (hero.magicPower?.current ?? 0) >= CASTER_MAGIC;
+  const spell = offers.findIndex((offer) => !!offer.spell);
+  if (caster && spell >= 0) return spell;
+  for (const name of [Upgrades.HP.name, Upgrades.COMBAT.name]) {
+    const at = offers.findIndex((offer) => !offer.spell && offer.getName() === name);
+    if (at >= 0) return at;
+  }
+  return 0;
+}
+
+/** Where the bot's achievements go: kept, as a platform would, to check each is sent once. */
+export class BotAchievementPlatform implements AchievementPlatform {
+  readonly sent: string[] = [];
+  activate(key: string): void {
+    this.sent.push(key);
+  }
+}
 
 /** A saved text with the root record's uid blanked: each save gives the root a new one. */
 export function blankRootUid(text: string): string {
@@ -146,12 +104,18 @@ export interface BotOptions {
   restore?: boolean;
   /** The bot's monsters per level: at most this many rooms get one or two. Default 4. */
   monsterRooms?: number;
+  /** The hero's class code; by the seed when absent. */
+  classCode?: string;
+  /** The real challenge tracker on every controller. Default true. */
+  tracker?: boolean;
 }
 
 export type BotOutcome = 'reached' | 'died' | 'stuck' | 'out of actions' | 'fault';
 
 export interface BotResult {
   seed: number | string;
+  /** The hero's class code. */
+  classCode: string;
   outcome: BotOutcome;
   depth: number;
   actions: number;
@@ -173,6 +137,8 @@ interface BotAction {
 }
 
 const MONSTER_TURN_LINE = 'Input enabled, monsterAct after monster turn';
+/** The deepest level reached with a level-up. */
+const LAST_LEVEL_UP_DEPTH = 24;
 /** Actions in one room (with nothing to do but fight) before the bot leaves it alone. */
 const ROOM_PATIENCE = 120;
 /** Actions on one level before the run counts as stuck. */
@@ -200,7 +166,13 @@ export class Bot {
   readonly builder: BotBuilder;
   controller: HeadlessController;
   private readonly choices: Random;
-  private readonly options: Required<BotOptions>;
+  private readonly options: Required<Omit<BotOptions, 'classCode'>>;
+  /** The hero's class, sex and the pet chosen for him, drawn from the seed unless given. */
+  readonly heroClass: Readonly<HeroClassRow>;
+  readonly isMale: boolean;
+  readonly chosenPet: string | null;
+  /** Every achievement the trackers of this run reported, in order. */
+  readonly platform = new BotAchievementPlatform();
   private readonly result: BotResult;
   /** Where the bot put this level's rune. */
   private runeRoom: Room | null = null;
@@ -211,15 +183,22 @@ export class Bot {
   /** Targets whose attack was refused since the last turn. */
   private refusedTargets = new Set<object>();
   private lastAction = 'start';
+  /** The offers the bot took, in order. */
+  private readonly upgradesChosen: ServiceUpgrade[] = [];
 
   constructor(options: BotOptions) {
     registerSavedClasses();
-    this.options = { depth: 4, maxActions: 4000, restore: true, monsterRooms: 4, ...options };
+    const { classCode, ...rest } = options;
+    this.options = { depth: 4, maxActions: 4000, restore: true, monsterRooms: 4, tracker: true, ...rest };
     this.choices = new Random(`bot:${String(options.seed)}`);
+    this.heroClass = classCode !== undefined ? botClass(classCode) : (PLAYER_CLASSES[this.pick(PLAYER_CLASSES.length)] as HeroClassRow);
+    this.isMale = this.pick(2) === 0;
+    this.chosenPet = BOT_PETS[this.pick(BOT_PETS.length)] ?? null;
     this.builder = new BotBuilder(this);
     this.controller = this.makeController(options.seed);
     this.result = {
       seed: options.seed,
+      classCode: this.heroClass.code,
       outcome: 'out of actions',
       depth: 0,
       actions: 0,
@@ -238,16 +217,24 @@ export class Bot {
 
   /** A controller with the catalogues, the builder and the saved-game store; seeded only at the start. */
   makeController(seed?: number | string): HeadlessController {
-    const controller = new HeadlessController({
+    const controller: HeadlessController = new HeadlessController({
       ...(seed !== undefined ? { seed } : {}),
       builder: this.builder,
       persistanceManager: this.saves,
       knows: this.controller ? { ...this.controller.knows } : {},
       // The bot taps the level card itself, or continues the game saved before it.
-      policy: { tapLevelCard: false },
+      policy: { tapLevelCard: false, upgrade: (offers): number => this.upgradeChosen(controller, offers) },
+      ...(this.options.tracker ? { achievements: new AchievementsManager(this.platform) } : {}),
     });
-    withCatalogues(controller, new BotItemFactory(controller));
+    withCatalogues(controller, new ItemFactory(controller));
     return controller;
+  }
+
+  /** The bot's pick on the upgrade screen, kept to check that it alone is applied. */
+  private upgradeChosen(controller: HeadlessController, offers: readonly ServiceUpgrade[]): number {
+    const index = chooseUpgrade(controller.player as Player, offers);
+    this.upgradesChosen.push(offers[index] as ServiceUpgrade);
+    return index;
   }
 
   /** Plays the run to its end and reports it. */
@@ -287,7 +274,8 @@ export class Bot {
   /** A new game: the hero, level 1 and its first room drawn, with input given back once. */
   start(): void {
     const controller = this.controller;
-    createHero(controller, BOT_CLASS, BOT_CHOICES);
+    const row = this.heroClass;
+    createHero(controller, row, { name: 'Bot', isMale: this.isMale, pet: this.chosenPet, ...lookSprites(lookOptions(row, this.isMale)) });
     controller.depth = 0;
     this.lastAction = 'new game';
     this.perform('new game', () =>
@@ -311,7 +299,7 @@ export class Bot {
     const runeCell = this.reachableFreeCell(runeRoom);
     this.runeRoom = runeRoom;
     if (runeCell) {
-      runeRoom.addItem(controller.itemFactory.getItemByCode('rune') as unknown as Item, runeCell, true);
+      runeRoom.addItem((controller.itemFactory as ItemFactory).getRune(), runeCell, true);
     } else {
       // No free cell: the rune is put in the hero's hand so the level can still be left.
       hero.hasRune = true;
@@ -398,10 +386,20 @@ export class Bot {
     const lines = controller.inputEnabledLines.length;
     const opened = controller.inputEnableCount;
     if (!controller.inputDisabled) controller.disablePlayerAction();
+    const levelBefore = this.hero ? this.hero.powerLevel : 1;
+    const patronsBefore = this.hero ? patronsTaken(this.hero) : 0;
+    const chosenBefore = this.upgradesChosen.length;
+    const shownBefore = controller.selectUpgradeScreen.history.length;
     run();
     controller.advanceUntilIdle();
     const written = controller.inputEnabledLines.slice(lines);
     const hero = this.hero;
+    this.checkLevelUps(name, {
+      levels: hero.powerLevel - levelBefore,
+      shown: controller.selectUpgradeScreen.history.length - shownBefore,
+      patrons: patronsTaken(hero) - patronsBefore,
+      chosen: this.upgradesChosen.slice(chosenBefore),
+    });
     if (hero.dead) {
       if (this.store.getItem(GAME_KEY) !== null) this.fail('the saved game outlives the hero');
       return written.includes(MONSTER_TURN_LINE);
@@ -559,7 +557,41 @@ export class Bot {
   checkWorld(): void {
     const broken = brokenWorldRule(this.hero);
     if (broken) this.fail(broken);
+    this.checkClassRules();
   }
+
+  /**
+   * One level gained per level-up at most, each list of offers with one level, and of each
+   * list exactly the offer the bot took applied.
+   */
+  private checkLevelUps(name: string, change: { levels: number; shown: number; patrons: number; chosen: ServiceUpgrade[] }): void {
+    if (change.levels < 0 || change.levels > 1) this.fail(`${name}: the hero gained ${change.levels} levels`);
+    if (change.shown > change.levels) this.fail(`${name}: ${change.shown} lists of offers for ${change.levels} level-ups`);
+    const patrons = change.chosen.filter((offer) => !offer.spell).length;
+    if (change.patrons !== patrons) this.fail(`${name}: ${change.patrons} patron gifts applied for ${patrons} chosen`);
+  }
+
+  /** The hero's level follows his level-ups; no challenge both achieved and failed; each key sent once. */
+  private checkClassRules(): void {
+    const hero = this.hero;
+    const depth = this.controller.depth;
+    if (depth >= 1) {
+      const levelUps = Math.min(depth, LAST_LEVEL_UP_DEPTH) - 1 - (hero.levelUpDue ? 1 : 0);
+      if (hero.powerLevel !== 1 + levelUps) this.fail(`the hero is at level ${hero.powerLevel} after ${levelUps} level-ups`);
+    }
+    if (!this.options.tracker) return;
+    const { achieved, failed } = hero.stats.challenges;
+    const both = Object.keys(achieved).filter((key) => failed[key]);
+    if (both.length > 0) this.fail(`challenges both achieved and failed: ${both.join(', ')}`);
+    const sent = this.platform.sent;
+    if (new Set(sent).size !== sent.length) this.fail(`an achievement was sent twice: ${sent.join(', ')}`);
+  }
+}
+
+/** The patron gifts taken so far. */
+function patronsTaken(hero: Player): number {
+  const used = hero.usedUpgrades;
+  return used.HP + used.MP + used.COMBAT + used.MAGIC_POWER + used.STRENGTH;
 }
 
 /** A short view of where two texts first differ. */

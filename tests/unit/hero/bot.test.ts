@@ -1,7 +1,10 @@
 // Seeded runs played by the bot, and the bot's own rules shown to catch what they guard.
 import { describe, expect, it } from 'vitest';
 import type { Enemy } from '../../../src/actors/Enemy.class';
-import { blankRootUid, Bot, playBotRun } from '../../../src/game/headless/Bot.class';
+import { PLAYER_CLASSES } from '../../../src/actors/PlayerClass';
+import { Upgrades } from '../../../src/actors/Upgrades';
+import { blankRootUid, Bot, botClass, chooseUpgrade, playBotRun } from '../../../src/game/headless/Bot.class';
+import type { ServiceUpgrade } from '../../../src/game/services/ScreenServices';
 import { GAME_KEY } from '../../../src/world/GamePersistance.class';
 import type { Room } from '../../../src/world/Room.class';
 
@@ -43,10 +46,46 @@ describe('seeded bot runs', () => {
   });
 });
 
+describe('the bot plays every class', () => {
+  it.each(PLAYER_CLASSES.map((row, index) => [row.code, index + 1]))('%s (seed %i) plays toward depth 8 with every rule kept and its level-ups taken', (classCode, seed) => {
+    const bot = new Bot({ seed, depth: 8, classCode });
+    const result = bot.run();
+    expect(result.faults).toEqual([]);
+    expect(['reached', 'died', 'stuck']).toContain(result.outcome);
+    expect(result.classCode).toBe(classCode);
+    const hero = bot.hero;
+    expect(hero.classCode).toBe(classCode);
+    // Every level reached past the first gave one level-up and one gift.
+    const levelUps = result.depth - 1 - (hero.levelUpDue ? 1 : 0);
+    expect(hero.powerLevel).toBe(1 + levelUps);
+    const gifts = Object.entries(hero.usedUpgrades).reduce((sum, [key, n]) => sum + (key === '_c' ? 0 : (n as number)), 0);
+    expect(gifts).toBe(levelUps);
+    if (result.depth >= 2) expect(bot.platform.sent).toContain('DISCOVER_THE_RUINS_OF_ORVALIS');
+  }, 30000);
+
+  it('an unknown class is refused by name', () => {
+    expect(() => new Bot({ seed: 1, classCode: 'WIZARD' })).toThrow(/No hero class WIZARD/);
+    expect(botClass('WITCH').name).toBe('Lunar Witch');
+  });
+
+  it('takes a spell for a caster, else hit points, else combat, else the first offer', () => {
+    const patron = (name: string) => ({ getName: () => name }) as ServiceUpgrade;
+    const spell = { getName: () => 'Lor', spell: { words: 'Lor' } } as unknown as ServiceUpgrade;
+    const caster = { magicPower: { current: 6 } } as never;
+    const fighter = { magicPower: { current: 1 } } as never;
+    const [hp, combat, mp, carry] = [Upgrades.HP, Upgrades.COMBAT, Upgrades.MP, Upgrades.STRENGTH].map((each) => patron(each.name));
+    expect(chooseUpgrade(caster, [mp!, hp!, spell])).toBe(2);
+    expect(chooseUpgrade(fighter, [mp!, combat!, spell, hp!])).toBe(3);
+    expect(chooseUpgrade(fighter, [mp!, combat!, carry!])).toBe(1);
+    expect(chooseUpgrade(fighter, [mp!, carry!])).toBe(0);
+  });
+});
+
 describe("the bot's rules", () => {
   /** A bot that has started a game: level 1 drawn, input open. */
   function started(): Bot {
-    const bot = new Bot({ seed: 4, depth: 3 });
+    // The shepherd always has his sheep, so the pet's rules are checked too.
+    const bot = new Bot({ seed: 4, depth: 3, classCode: 'SHEPHERD' });
     bot.start();
     return bot;
   }
@@ -95,6 +134,15 @@ describe("the bot's rules", () => {
         if (door) door.destination.x += 1;
       },
     },
+    { rule: /at level 3 after 0 level-ups/, corrupt: (bot: Bot) => (bot.hero.powerLevel = 3) },
+    {
+      rule: /both achieved and failed: DIE_HARD/,
+      corrupt: (bot: Bot) => {
+        bot.hero.stats.challenges.achieved.DIE_HARD = true;
+        bot.hero.stats.challenges.failed.DIE_HARD = true;
+      },
+    },
+    { rule: /sent twice/, corrupt: (bot: Bot) => bot.platform.sent.push('OH_WELL', 'OH_WELL') },
   ])('catches a broken rule: $rule', ({ rule, corrupt }) => {
     const bot = started();
     expect(() => bot.checkWorld()).not.toThrow();
@@ -113,6 +161,21 @@ describe("the bot's rules", () => {
     expect(() => bot.perform('twice', twice)).toThrow(/reopened 2 times/);
     expect(() => bot.perform('never', () => {})).toThrow(/reopened 0 times/);
     expect(() => bot.perform('once', () => controller.enablePlayerAction())).not.toThrow();
+  });
+
+  it('catches a gift applied that the bot did not choose, and a level gained without a level-up', () => {
+    const bot = started();
+    const controller = bot.controller;
+    const gift = (): void => {
+      Upgrades.MP.trigger(bot.hero);
+      controller.enablePlayerAction();
+    };
+    expect(() => bot.perform('gift', gift)).toThrow(/1 patron gifts applied for 0 chosen/);
+    const twoLevels = (): void => {
+      bot.hero.powerLevel += 2;
+      controller.enablePlayerAction();
+    };
+    expect(() => bot.perform('levels', twoLevels)).toThrow(/gained 2 levels/);
   });
 
   it('saves the same game twice as texts that differ only in the root uid', () => {
