@@ -1,7 +1,6 @@
 // The start-up settings record the game object fills and hands to the controller, the canvas
 // of each display mode, and the choice of display mode from what the page was given. Plain
 // data and functions: the pages, the game object and the tests share them.
-import type { Storage } from '../world/Storage.class';
 import type { DisplayMode } from './AssetTable';
 import { DISPLAY_MODES } from './AssetTable';
 
@@ -75,47 +74,6 @@ export function knownDisplayMode(given: unknown): DisplayMode {
 
 /** The game's web site, named in the browser build's load-failure alerts. */
 export const GAME_WEBSITE = 'https://orvalis.example';
-
-const PREFERENCES_KEY = 'preferences';
-const PREFERENCE_DEFAULTS = { musicEnabled: true, sfxEnabled: true, fullScreenPreferred: true, weaponDegEnabled: false };
-
-/** The stored player settings as the game object leaves them. */
-export interface StartPreferences {
-  soundEnabled: boolean;
-  musicEnabled?: boolean;
-  sfxEnabled?: boolean;
-  fullScreenPreferred?: boolean;
-  weaponDegEnabled?: boolean;
-  [field: string]: unknown;
-}
-
-/**
- * Reads the stored preferences at start and fills every absent field: the page's sound switch
- * stores sound off, else an absent `soundEnabled` becomes true; music, effects and full screen
- * default on, weapon wear off. The record is written back at once. Without usable storage the
- * record is a new one, sound on unless the switch is.
- */
-export function settleStartPreferences(storage: Storage, soundSwitch: boolean): StartPreferences {
-  let stored: StartPreferences | null = null;
-  const text = storage.getItem(PREFERENCES_KEY);
-  if (text !== null) {
-    try {
-      const parsed: unknown = JSON.parse(text);
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) stored = parsed as StartPreferences;
-    } catch {
-      stored = null;
-    }
-  }
-  const preferences: StartPreferences = stored ?? { soundEnabled: !soundSwitch };
-  if (soundSwitch) preferences.soundEnabled = false;
-  else if (typeof preferences.soundEnabled !== 'boolean') preferences.soundEnabled = true;
-  for (const [field, value] of Object.entries(PREFERENCE_DEFAULTS)) {
-    if (typeof preferences[field] !== 'boolean') preferences[field] = value;
-  }
-  storage.setItem(PREFERENCES_KEY, JSON.stringify(preferences));
-  return preferences;
-}
-
 
 /** The alert after a start with failed files, or null when none is due. */
 export function loadErrorAlert(

@@ -1,15 +1,40 @@
-// The state the game stays in for the rest of the run: completes the start-up settings and
-// builds the engine port on this scene; every later screen is a layer of the controller.
+// The state the game stays in for the rest of the run: completes the start-up settings, builds
+// the one GameController on the Phaser ports and calls its `initialize`; every later screen is a
+// layer of the controller. In production builds a start with failed files mails the list.
 import Phaser from 'phaser';
+import { createHero } from '../../actors/createHero';
+import { MonsterFactory } from '../../actors/MonsterFactory.class';
+import { getClass } from '../../actors/PlayerClass';
+import { ItemFactory } from '../../items/ItemFactory.class';
+import { CommunityClient } from '../../online/CommunityClient.class';
+import { CanvasTextField } from '../../ui/CanvasTextField';
+import { Dialog } from '../../ui/Dialog';
+import { chooseLayout } from '../../ui/layouts/chooseLayout';
+import { DungeonBuilder } from '../../world/DungeonBuilder.class';
+import { GamePersistance } from '../../world/GamePersistance.class';
+import { registerSavedClasses } from '../../world/registerSavedClasses';
+import { Storage } from '../../world/Storage.class';
+import { GameController } from '../GameController.class';
+import { NO_RECORDING } from '../services/ControllerRecorder';
 import { INCREMENTAL_VERSION, VERSION } from '../StartupSetup';
-import type { Orvalis } from './Orvalis.class';
+import { BrowserPage } from './BrowserPage';
+import { communityHostOf } from './communityHost';
+import { DomTextFields } from './DomTextFields';
+import { controllerLayout, dialogHostOf, pendingScreens } from './pendingScreens';
+import { Orvalis } from './Orvalis.class';
 import { PhaserEngine } from './PhaserEngine';
+import { PhaserSoundPort } from './PhaserSoundPort';
 
 /** The performance mark set once the game state has built everything. */
 export const READY_MARK = 'orvalis-ready';
 
+/** The class of the hero a new game starts with, until the new-game screens choose one. */
+export const START_CLASS = 'ARCHER';
+
 export class GameState extends Phaser.Scene {
   engine: PhaserEngine | null = null;
+  controller: GameController | null = null;
+  textFields: CanvasTextField | null = null;
 
   constructor(private readonly orvalis: Orvalis) {
     super('Game');
@@ -20,8 +45,65 @@ export class GameState extends Phaser.Scene {
     setup.isDesktop = setup.displayMode === 'DESKTOP' || setup.displayMode === 'HD';
     setup.version = VERSION;
     setup.incrementalVersion = INCREMENTAL_VERSION;
-    this.engine = new PhaserEngine(this);
-    this.engine.images.image(0, 0, 'background', 0, null);
+    registerSavedClasses();
+
+    const engine = new PhaserEngine(this);
+    this.engine = engine;
+    const page = new BrowserPage();
+    const layout = chooseLayout(setup.displayMode);
+    const textFields = new CanvasTextField(new DomTextFields(engine), engine.pageTimers);
+    this.textFields = textFields;
+    // The community client is made before the screens; its host reaches the dialog once it exists.
+    let dialog: Dialog | null = null;
+    const controller = new GameController({
+      engine,
+      page,
+      sound: new PhaserSoundPort(this, (callback) => engine.guard(callback)),
+      recorder: NO_RECORDING,
+      displayMode: layout.displayMode,
+      ui: controllerLayout(layout.ui),
+      screens: (host) => {
+        dialog = new Dialog(dialogHostOf(host, layout.ui, textFields));
+        return pendingScreens(dialog);
+      },
+      communityClient: (host) => new CommunityClient(communityHostOf(host as GameController, () => dialog)),
+      persistanceManager: new GamePersistance({ storage: new Storage(page.localStorage) }),
+      soundsDisabled: setup.soundsDisabled,
+      devMode: setup.devMode,
+      container: 'none',
+      start: {
+        catalogues: (game) => {
+          const monsters = new MonsterFactory(game);
+          const items = new ItemFactory(game);
+          game.monsterFactory = monsters;
+          game.itemFactory = items;
+          game.builder = new DungeonBuilder(monsters, items);
+        },
+        createHero: (game) => {
+          const row = getClass(START_CLASS);
+          if (!row) throw new Error(`No hero class ${START_CLASS}`);
+          createHero(game, row, {
+            name: 'Hunter',
+            isMale: true,
+            skinTone: row.defaultSkinTone ?? 1,
+            hairType: row.defaultMaleHairType ?? 0,
+            hairColor: row.defaultHairColor ?? 0,
+            beardType: row.defaultMaleBeardType ?? -1,
+            pet: 'PUPPY',
+          });
+        },
+      },
+    });
+    this.controller = controller;
+    controller.initialize();
+
+    if (setup.deployType === 'PROD' && Orvalis.loadErrors.length > 0) {
+      let text = '';
+      for (const failure of Orvalis.loadErrors) text += 'key: ' + failure.key + '\n';
+      controller.assetLoadingErrors = true;
+      text += controller.gatherEnvironmentData();
+      controller.communityClient.mailDevteam('Orvalis ' + VERSION + ' Load Error', text);
+    }
     performance.mark(READY_MARK);
   }
 }

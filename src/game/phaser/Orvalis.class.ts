@@ -3,14 +3,13 @@
 // and Game on a Phaser game.
 import Phaser from 'phaser';
 import { Storage } from '../../world/Storage.class';
+import { type Preferences, settlePreferences } from '../PreferencesSettler';
 import {
   chooseDisplayMode,
   type DeployType,
   INCREMENTAL_VERSION,
   MODE_CANVAS,
-  settleStartPreferences,
   SMALL_SCREEN_QUERY,
-  type StartPreferences,
   type StartupSetup,
   VERSION,
 } from '../StartupSetup';
@@ -58,7 +57,7 @@ export class Orvalis {
   static instance: Orvalis | null = null;
 
   readonly setup: StartupSetup;
-  readonly preferences: StartPreferences;
+  readonly preferences: Preferences;
   readonly isMobile: boolean;
   readonly game: Phaser.Game;
   readonly storage: Storage;
@@ -69,7 +68,7 @@ export class Orvalis {
     this.storage = page.storage;
     const deployType = options.deployType;
     const soundSwitch = options.forceSoundDisabled ?? false;
-    this.preferences = settleStartPreferences(this.storage, soundSwitch);
+    this.preferences = settlePreferences(this.storage, soundSwitch);
     this.isMobile = page.smallScreen;
     const displayMode = chooseDisplayMode(options.displayMode, this.isMobile);
     this.setup = {

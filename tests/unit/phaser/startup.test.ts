@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CHIBI_WARNING, LayoutChooser, SAVED_GAME_MESSAGE, type ChooserPage } from '../../../src/game/LayoutChooser.class';
-import { chooseDisplayMode, loadErrorAlert, settleStartPreferences } from '../../../src/game/StartupSetup';
+import { settlePreferences as settleStartPreferences } from '../../../src/game/PreferencesSettler';
+import { chooseDisplayMode, loadErrorAlert } from '../../../src/game/StartupSetup';
 import { Storage, type KeyValueStore } from '../../../src/world/Storage.class';
 
 function memoryStore(entries: Record<string, string> = {}): KeyValueStore & { entries: Record<string, string> } {
