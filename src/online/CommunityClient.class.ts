@@ -24,7 +24,7 @@ import type {
   SignupAccount,
   SocialMessage,
 } from './CommunityRecords';
-import { type CommunitySettings, communitySettings } from './CommunitySettings';
+import { type AddressSources, type CommunitySettings, communitySettings } from './CommunitySettings';
 import { FeedPump } from './FeedPump.class';
 import {
   deathAccidentText,
@@ -161,9 +161,10 @@ export class CommunityClient implements CommunityClientControllerService {
   /** The server's newer version has been announced this run. */
   private newerVersionAnnounced = false;
 
-  constructor(host: CommunityHost, settings: Partial<CommunitySettings> = {}) {
+  /** The settings of this build unless overridden; the addresses from the page and the build unless given. */
+  constructor(host: CommunityHost, settings: Partial<CommunitySettings> = {}, sources?: AddressSources) {
     this.host = host;
-    const resolved = communitySettings(settings);
+    const resolved = communitySettings(settings, sources);
     if (resolved.problem) host.logEvent('community: ' + resolved.problem);
     const { problem: _problem, ...kept } = resolved;
     this.settings = kept;

@@ -3,6 +3,7 @@
 import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import {
+  CommunityClient,
   CONNECTION_FAILED_TEXT,
   SERVER_FAILED_TEXT,
 } from '../../../src/online/CommunityClient.class';
@@ -169,5 +170,24 @@ describe('the please-wait of overlapping requests', () => {
     host.dialog.doButtonAction(0);
     expect(host.dialog.open).toBe(false);
     expect(host.inputDisabled).toBe(false);
+  });
+});
+
+describe('a build whose address may not be used', () => {
+  const community = useCommunity();
+
+  it('turns online off with one log line: requests fail as connection failures and no feed opens', async () => {
+    const host = community.host();
+    const client = new CommunityClient(host, {}, { pageUrl: 'http://play.example.org/index.html' });
+    expect(host.log).toEqual(['community: online is off: the request and feed addresses must be https (http only on this machine)']);
+    const shown = recorder();
+    const silent = recorder();
+    client.connect('alice', { password: 'pw' }, shown);
+    client.getStatus(silent);
+    await until(() => shown.done() && silent.done());
+    expect(shown.errors + silent.errors).toBe(2);
+    expect(host.alerts).toEqual([CONNECTION]);
+    expect(client.socket).toBeUndefined();
+    expect(community.server().requests).toEqual([]);
   });
 });
