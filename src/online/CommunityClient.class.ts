@@ -348,7 +348,8 @@ export class CommunityClient implements CommunityClientControllerService {
   autoLogin(keeper: LoginRecordKeeper, callbacks: TitleLoginCallbacks = {}): void {
     if (this.token || this.autoLoginRunning) return;
     if (this.autoLoginEnded) {
-      this.deliver(() => callbacks.loggedOut?.());
+      // As late as after an attempt, so the title sees one order either way.
+      void Promise.resolve().then(() => this.deliver(() => callbacks.loggedOut?.()));
       return;
     }
     const started = this.sessionChanges;

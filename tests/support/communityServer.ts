@@ -47,7 +47,7 @@ export interface RouteSwitch {
   delayMs?: number;
   /** Never answer. */
   hang?: boolean;
-  /** Cut the connection without an answer. */
+  /** Refuse: cut the connection without an answer (the client sees no server). */
   drop?: boolean;
 }
 
