@@ -6,6 +6,8 @@ import type { Storage } from '../world/Storage.class';
 export const PREFERENCES_KEY = 'preferences';
 
 export interface Preferences {
+  /** Fields of other builds are kept as they were stored. */
+  [field: string]: unknown;
   /** All sound on. */
   soundEnabled: boolean;
   musicEnabled: boolean;
@@ -16,12 +18,12 @@ export interface Preferences {
   weaponDegEnabled: boolean;
 }
 
-const DEFAULTS: Omit<Preferences, 'soundEnabled'> = {
+const DEFAULTS = {
   musicEnabled: true,
   sfxEnabled: true,
   fullScreenPreferred: true,
   weaponDegEnabled: false,
-};
+} as const;
 
 function storedRecord(text: string | null): Record<string, unknown> | null {
   if (text === null) return null;
@@ -38,7 +40,7 @@ function storedRecord(text: string | null): Record<string, unknown> | null {
  * page's sound switch (`soundSwitchOff`) turns sound off and stores it so; otherwise a
  * missing `soundEnabled` is on. Music, effects and full screen default on, weapon wear off.
  * Nothing stored (or storage unusable, or a text that does not parse): sound is on unless
- * the switch is. The settled record is written back.
+ * the switch is. Other stored fields are kept. The settled record is written back.
  */
 export function settlePreferences(storage: Storage, soundSwitchOff: boolean): Preferences {
   const stored = storedRecord(storage.getItem(PREFERENCES_KEY));
@@ -47,6 +49,7 @@ export function settlePreferences(storage: Storage, soundSwitchOff: boolean): Pr
     return typeof value === 'boolean' ? value : fallback;
   };
   const preferences: Preferences = {
+    ...stored,
     soundEnabled: soundSwitchOff ? false : flag('soundEnabled', true),
     musicEnabled: flag('musicEnabled', DEFAULTS.musicEnabled),
     sfxEnabled: flag('sfxEnabled', DEFAULTS.sfxEnabled),

@@ -25,7 +25,7 @@ import type {
   PersistanceManagerService,
   TutorialFlags,
 } from '../services/GameControllerServices';
-import { GameController } from '../GameController.class';
+import { GameController, type GameControllerStart } from '../GameController.class';
 import type { ControllerLayoutRecord } from '../GameControllerCore.class';
 import { HeadlessCommunityClient } from './HeadlessCommunityClient.class';
 import { HeadlessEngine, type HeadlessSprite } from './HeadlessEngine';
@@ -66,6 +66,8 @@ export interface HeadlessControllerOptions {
   soundsDisabled?: boolean;
   /** Events one advance may run before it throws (default 100000). */
   maxEvents?: number;
+  /** What `initialize` and a new game build (catalogues, the hero). */
+  start?: GameControllerStart;
 }
 
 /** The headless layout record for a display mode. */
@@ -163,6 +165,7 @@ export class HeadlessController extends GameController {
       persistanceManager: options.persistanceManager ?? new HeadlessPersistance(),
       achievements: options.achievements,
       soundsDisabled: options.soundsDisabled,
+      ...(options.start ? { start: options.start } : {}),
     });
     this.clock = clock;
     this.records = records;

@@ -576,6 +576,8 @@ export class HeadlessImageFactory implements ImageFactoryPort {
   readonly images: HeadlessSprite[] = [];
   /** Every text made, in order. */
   readonly texts: HeadlessText[] = [];
+  /** Every group made, in order (at the top level of the scene, the drawing order). */
+  readonly groups: HeadlessGroup[] = [];
 
   constructor(readonly tweens: HeadlessTweenManager) {}
 
@@ -608,6 +610,7 @@ export class HeadlessImageFactory implements ImageFactoryPort {
 
   group(parent?: DisplayGroupHandle | null): HeadlessGroup {
     const group = new HeadlessGroup(this, 0, 0);
+    this.groups.push(group);
     if (parent) parent.add(group);
     return group;
   }

@@ -71,20 +71,24 @@ export type DialogType = 'custom' | 'prompt' | 'alert';
 /**
  * The one modal dialog. `show` closes input and stays open until something calls `hide`
  * (a custom dialog's actions hide it themselves); `hide` reopens input while the hero is
- * alive ("Input enabled Dialog.hide").
+ * alive ("Input enabled Dialog.hide"). Each `show`, `prompt` and `alert` answers the id of
+ * its dialog.
  */
 export interface DialogService {
-  show(title: string, text: string, buttons: readonly DialogButton[], showClose?: boolean): void;
+  show(title: string, text: string, buttons: readonly DialogButton[], showClose?: boolean): number;
   /**
-   * Hides the dialog. With keepInputClosed the input gate stays as it is: the action that
-   * hides it goes on with input closed and reopens it itself (the gate's pet question).
+   * Hides the dialog, or with an id only that dialog. With keepInputClosed the input gate
+   * stays as it is: the action that hides it goes on with input closed and reopens it itself
+   * (the gate's pet question).
    */
-  hide(keepInputClosed?: boolean): void;
+  hide(keepInputClosed?: boolean, id?: number): void;
   /** "Ok" runs onOk then hides; "Cancel" runs onCancel (when given) then hides. */
-  prompt(title: string, text: string, onOk: () => void, onCancel?: () => void): void;
+  prompt(title: string, text: string, onOk: () => void, onCancel?: () => void): number;
   /** One "Ok": hides, then runs onOk (when given). */
-  alert(title: string, text: string, onOk?: () => void): void;
+  alert(title: string, text: string, onOk?: () => void): number;
   readonly type: DialogType;
+  /** The id of the dialog on show, or null. */
+  readonly currentId: number | null;
 }
 
 /** A screen the controller asks whether it shows (the watchdog, the back button). */

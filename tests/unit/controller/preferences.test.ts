@@ -28,6 +28,7 @@ describe('settlePreferences', () => {
     ['values that are not flags count as missing', '{"sfxEnabled":"no","weaponDegEnabled":1,"musicEnabled":null}', false, ALL_ON],
     ['a text that does not parse is a new record', '{"soundEna', true, { ...ALL_ON, soundEnabled: false }],
     ['a list is not a record', '[false]', false, ALL_ON],
+    ['fields of other builds are kept', '{"soundEnabled":true,"volume":0.5}', false, { ...ALL_ON, volume: 0.5 }],
   ])('%s', (_name, stored, switchOff, expected) => {
     const store = storeWith(stored);
     const preferences = settlePreferences(new Storage(store), switchOff);
