@@ -3,6 +3,7 @@
 // Animations complete after their durations when the clock is advanced; messages, sounds,
 // inspector calls and input-gate changes are recorded for tests; nothing is drawn. Errors are
 // not caught: a crash throws out of the clock's advance.
+import { chooseLayout } from '../../ui/layouts/chooseLayout';
 import { setStrictCompletions } from '../../world/completion';
 import type { ServiceCreature, ServiceItem, ServiceLevel, ServicePlayer, ServiceRoom } from '../services/ServiceModel';
 import type {
@@ -70,26 +71,20 @@ export interface HeadlessControllerOptions {
   start?: GameControllerStart;
 }
 
-/** The headless layout record for a display mode. */
+/**
+ * The headless layout record for a display mode: the layout table's record's name, tip
+ * phrases and toggles. It has no map area, so rooms stand in the canvas's corner.
+ */
 export function headlessLayoutFor(displayMode: DisplayMode | string): HeadlessLayoutRecord {
-  const name =
-    displayMode === 'HD' || displayMode === 'DESKTOP'
-      ? 'DESKTOP'
-      : displayMode === 'TABLET'
-        ? 'LANDSCAPE'
-        : displayMode === 'PORTRAIT'
-          ? 'PORTRAIT'
-          : displayMode === 'TRAILER'
-            ? 'TRAILER'
-            : 'CHIBI';
+  const ui = chooseLayout(displayMode).ui;
   return {
-    name,
-    statsLocation: 'on the top left',
-    petStatsLocation: name === 'DESKTOP' ? 'under your player stats' : 'on the top right',
-    minimapLocation: name === 'PORTRAIT' ? 'on the top right' : 'on the top',
-    behaviorButtonsLocation: name === 'PORTRAIT' ? 'next to Items.' : 'next to the ITEMS one.',
-    inspectorToggle: name === 'TRAILER' || name === 'CHIBI',
-    minimapToggle: name === 'TRAILER' || name === 'CHIBI',
+    name: ui.name,
+    statsLocation: ui.statsLocation,
+    petStatsLocation: ui.petStatsLocation,
+    minimapLocation: ui.minimapLocation,
+    behaviorButtonsLocation: ui.behaviorButtonsLocation,
+    inspectorToggle: Boolean(ui.inspector.toogleButton),
+    minimapToggle: Boolean(ui.minimap.toogleButton),
   };
 }
 
