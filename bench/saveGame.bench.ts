@@ -30,7 +30,7 @@ function deepGame(seed: number): Bot {
   for (let depth = 1; depth < 25; depth++) hero.stats.perLevel.push({ killed: 12, exploredRooms: 9, totalRooms: 11 });
   hero.kills = 24 * 12;
   for (const code of ['ORC', 'SATYR', 'KOBOLD', 'SKELETON', 'SGHOST', 'EYE', 'MOUTH']) hero.stats.killMap[code] = 20;
-  for (const code of ['arrows', 'arrows', 'arrows', 'Leather Armor1', 'Leather Armor1', 'Short Sword1', 'Hunting Bow1', 'Short Sword1']) {
+  for (const code of ['arrows', 'arrows', 'arrows', 'Leather Tunic13', 'Leather Tunic13', 'Iron Short Sword-5', 'Green Bow-102', 'Iron Short Sword-5']) {
     const item = controller.itemFactory.getItemByCode(code) as unknown as Item;
     controller.initItemSprite(item);
     hero.addToInventory(item);

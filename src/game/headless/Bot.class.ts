@@ -2,17 +2,22 @@
 // class of the table (named, or drawn from the seed with the sex and the pet), in the
 // class's default looks, on level 1 of a generated level, walking from room to room,
 // fighting what it meets, passing doors, picking up the rune and taking the magic gate
-// down, level after level, taking a gift at each level-up. Levels are not
-// populated yet, so the bot puts the rune and a few monsters of the depth in by hand as each
-// level is made. At every room change the game is saved, restored on a fresh controller
+// down, level after level, taking a gift at each level-up. On the way it uses its items:
+// it drinks, bandages itself and its pet, throws, reloads, picks up, wields and wears better
+// finds, mixes and drops. Levels are not populated yet, so the bot puts the rune, a few
+// monsters of the depth and a few items of the catalogue in by hand as each level is made.
+// At every room change the game is saved, restored on a fresh controller
 // (as Continue does), saved again and compared, and play goes on with the restored game.
 //
 // After every action the bot checks the world: hit points within their bounds, no creature
 // in two rooms or on a solid cell, doors in pairs, the pet with the hero or away, the input
 // gate reopened exactly once, the hero's level one more than his level-ups with exactly the
 // gift chosen applied at each, no challenge both achieved and failed, every achievement sent
-// once. The first broken rule ends the run and is reported.
+// once; and each item in one place (the pack, one floor, a thief's hands; a launcher's
+// ammunition may be the stack it was loaded from), worn and secondary items in the pack, no
+// stack below 1. The first broken rule ends the run and is reported.
 import { AchievementsManager, type AchievementPlatform } from '../../actors/AchievementsManager';
+import type { Creature } from '../../actors/Creature';
 import type { Enemy } from '../../actors/Enemy.class';
 import { createHero } from '../../actors/createHero';
 import type { HeroClassRow } from '../../actors/HeroClassRow';
@@ -25,7 +30,7 @@ import type { Item } from '../../items/Item.class';
 import { ItemFactory } from '../../items/ItemFactory.class';
 import { DungeonBuilder, isReachableFromDoors, type LevelGenHero } from '../../world/DungeonBuilder.class';
 import { GAME_KEY, GamePersistance } from '../../world/GamePersistance.class';
-import { flatDistance, type Point } from '../../world/helpers';
+import { flatDistance, lineDistance, type Point } from '../../world/helpers';
 import type { Level } from '../../world/Level.class';
 import type { Portal } from '../../world/Portal';
 import { Random } from '../../world/Random.class';
@@ -79,6 +84,42 @@ export class BotAchievementPlatform implements AchievementPlatform {
   }
 }
 
+/** Added to every class's kit, so each kind of use comes up: a bandage, a healing potion, stones, a spirit and a herb. */
+export const BOT_KIT: readonly string[] = ['bandage', 'healingPotion', 'pebbles', 'whiteSpirit', 'healEssence'];
+
+/** What the bot finds on its levels: potions, bandages, ammunition, reagents and spirits, weapons and wear. */
+export const BOT_FINDS: readonly string[] = [
+  'healingPotion',
+  'relaxingPotion',
+  'increaseHPPotion',
+  'powerPotion',
+  'ethylPotion',
+  'invisibilityPotion',
+  'bandage',
+  'pebbles',
+  'arrows',
+  'bolts',
+  'healEssence',
+  'fireEssence',
+  'iceEssence',
+  'whiteSpirit',
+  'blackSpirit',
+  'Iron Axe-19',
+  'Steel Dagger-3',
+  'Iron Brute Sword-25',
+  'Chain Hauberk10',
+  'Iron Breastplate8',
+  'Leather Pants2',
+  'Leather Cap',
+];
+
+/** The kinds of item action the bot counts, by the start of the action's name. */
+const ITEM_ACTION_KINDS = ['drink', 'bandage', 'throw', 'reload', 'put on', 'mix', 'drop', 'pick up'] as const;
+
+/** Items put on each level, at most. */
+const FINDS_PER_LEVEL = 6;
+
+
 /** A saved text with the root record's uid blanked: each save gives the root a new one. */
 export function blankRootUid(text: string): string {
   let root: number | undefined;
@@ -126,6 +167,8 @@ export interface BotResult {
   kills: number;
   /** The first broken rule, with where it happened; empty when none broke. */
   faults: string[];
+  /** Item actions played, by kind: drink, bandage, throw, reload, put on, mix, drop, pick up. */
+  itemActions: Record<string, number>;
   /** The last actions, oldest first. */
   recent: string[];
 }
@@ -158,6 +201,13 @@ class BotBuilder implements ServiceDungeonBuilder {
   }
 }
 
+/** Whether the two mix into something: a spirit and a reagent that names a brew for it. */
+function brews(first: Item, second: Item): boolean {
+  const product = (spirit: Item, reagent: Item): unknown =>
+    spirit.features.spiritType === 'white' ? reagent.features.onWhiteSpirit : spirit.features.spiritType === 'black' ? reagent.features.onBlackSpirit : undefined;
+  return first !== second && first.onUse === 'applySpirit' && second.onUse === 'applySpirit' && !!(product(first, second) || product(second, first));
+}
+
 class Fault extends Error {}
 
 export class Bot {
@@ -182,6 +232,10 @@ export class Bot {
   private ignoreMonstersOf: Room | null = null;
   /** Targets whose attack was refused since the last turn. */
   private refusedTargets = new Set<object>();
+  /** Item uses refused since the last turn, by name. */
+  private refusedUses = new Set<string>();
+  /** Actions spent going after items in this room. */
+  private itemStepsInRoom = 0;
   private lastAction = 'start';
   /** The offers the bot took, in order. */
   private readonly upgradesChosen: ServiceUpgrade[] = [];
@@ -207,6 +261,7 @@ export class Bot {
       restores: 0,
       kills: 0,
       faults: [],
+      itemActions: {},
       recent: [],
     };
   }
@@ -223,7 +278,12 @@ export class Bot {
       persistanceManager: this.saves,
       knows: this.controller ? { ...this.controller.knows } : {},
       // The bot taps the level card itself, or continues the game saved before it.
-      policy: { tapLevelCard: false, upgrade: (offers): number => this.upgradeChosen(controller, offers) },
+      policy: {
+        tapLevelCard: false,
+        upgrade: (offers): number => this.upgradeChosen(controller, offers),
+        // It mixes only what brews.
+        mix: (first, candidates) => candidates.find((other) => brews(first as Item, other as Item)) ?? null,
+      },
       ...(this.options.tracker ? { achievements: new AchievementsManager(this.platform) } : {}),
     });
     withCatalogues(controller, new ItemFactory(controller));
@@ -276,6 +336,11 @@ export class Bot {
     const controller = this.controller;
     const row = this.heroClass;
     createHero(controller, row, { name: 'Bot', isMale: this.isMale, pet: this.chosenPet, ...lookSprites(lookOptions(row, this.isMale)) });
+    for (const code of BOT_KIT) {
+      const item = controller.itemFactory.getItemByCode(code, true) as unknown as Item;
+      controller.initItemSprite(item);
+      this.hero.addToInventory(item);
+    }
     controller.depth = 0;
     this.lastAction = 'new game';
     this.perform('new game', () =>
@@ -304,6 +369,7 @@ export class Bot {
       // No free cell: the rune is put in the hero's hand so the level can still be left.
       hero.hasRune = true;
     }
+    this.placeFinds(level, start);
     const factory = controller.monsterFactory as MonsterFactory;
     const kinds = (depth > 25 ? factory.getOpenEcosystem() : factory.getEcosystem(depth)).filter((code) => {
       const features = factory.getRace(code)?.features;
@@ -350,14 +416,20 @@ export class Bot {
     recent.push(`${action.name} @${hero.x},${hero.y}`);
     if (recent.length > RECENT_ACTIONS) recent.shift();
     const turned = this.perform(action.name, action.run);
+    const kind = ITEM_ACTION_KINDS.find((each) => action.name.startsWith(each));
+    if (kind) this.result.itemActions[kind] = (this.result.itemActions[kind] ?? 0) + 1;
     this.result.actions++;
     this.actionsInRoom++;
     this.actionsOnLevel++;
     if (turned) {
       this.result.turns++;
       this.refusedTargets.clear();
+      this.refusedUses.clear();
     }
     this.checkWorld();
+    this.checkItems();
+    // A mix in a safe room leaves the inventory open: the bot closes it, input as it is.
+    if (this.controller.showingInventory) this.controller.hideInventory(true);
     if (this.hero.dead) return;
     if (this.controller.levelCardShown && this.controller.inputDisabled && !this.options.restore) {
       // Tapped at once; a restored run continues from the save made before the card instead.
@@ -372,6 +444,8 @@ export class Bot {
       this.result.roomChanges++;
       this.actionsInRoom = 0;
       this.refusedTargets.clear();
+      this.refusedUses.clear();
+      this.itemStepsInRoom = 0;
       if (this.options.restore) this.restore();
     }
   }
@@ -423,7 +497,7 @@ export class Bot {
     const foes = room.monsters.filter((monster) => !monster.isFriendly && !monster.dead) as unknown as Enemy[];
     const patient = this.actionsInRoom < ROOM_PATIENCE && this.ignoreMonstersOf !== room;
     if (!patient && foes.length > 0) this.ignoreMonstersOf = room;
-    if (foes.length > 0 && patient) return this.fight(foes);
+    if (foes.length > 0 && patient) return this.itemInFight(foes) ?? this.fight(foes);
 
     if (!room.isSafe() && room.hasPond && !room.isPondUsed && hero.hitPoints.getProportion() < 0.5) {
       // Not in a fight: ponds are for safe rooms.
@@ -432,6 +506,9 @@ export class Bot {
       if (swap) return swap;
       return { name: 'pond', run: () => hero.interactWithPond() };
     }
+
+    const calm = foes.length === 0 ? this.itemAtRest() : null;
+    if (calm) return calm;
 
     // Quick travel takes the hero across a safe room in one action; otherwise he goes step by step.
     const travel = room.isSafe() && hero.canWarp();
@@ -514,6 +591,252 @@ export class Bot {
       }
     }
     return null;
+  }
+
+  // ---------------------------------------------------------------- items
+
+  /** A few items of the bot's finds on reachable free cells of rooms other than the start. */
+  private placeFinds(level: Level, start: Room | undefined): void {
+    const factory = this.controller.itemFactory;
+    const rooms = level.rooms.filter((room) => room !== start);
+    if (rooms.length === 0) return;
+    const count = 2 + this.pick(FINDS_PER_LEVEL - 1);
+    for (let n = 0; n < count; n++) {
+      const room = rooms[this.pick(rooms.length)] as Room;
+      const cell = this.reachableFreeCell(room);
+      if (!cell) continue;
+      const item = factory.getItemByCode(BOT_FINDS[this.pick(BOT_FINDS.length)] as string) as unknown as Item;
+      if (item.features.maxPackSize !== undefined) item.quantity = 1 + this.pick(item.features.maxPackSize);
+      room.addItem(item, cell, true);
+    }
+  }
+
+  /**
+   * Uses the item as the controller's item command does: on a refusal the bot gives input
+   * back itself, and does not try the same use again before a turn has passed.
+   */
+  private use(name: string, item: Item, target?: Creature): BotAction {
+    const hero = this.hero;
+    const controller = this.controller;
+    return {
+      name,
+      run: () =>
+        hero.useItemOn(item, target ?? null, (happened) => {
+          if (happened || hero.dead) return;
+          this.refusedUses.add(name);
+          controller.logEvent('Input enabled, bot item use refused');
+          controller.enablePlayerAction();
+        }),
+    };
+  }
+
+  private may(name: string): boolean {
+    return !this.refusedUses.has(name);
+  }
+
+  /** In a fight: a potion when badly hurt, a bandage when bleeding, a stone at a foe out of reach. */
+  private itemInFight(foes: Enemy[]): BotAction | null {
+    const hero = this.hero;
+    const health = hero.hitPoints.getProportion();
+    const potion = hero.getItemByCode('healingPotion');
+    if (potion && health < 0.5 && this.may('drink in a fight')) return this.use('drink in a fight', potion);
+    const bandage = hero.getItemByCode('bandage');
+    if (bandage && hero.isBleeding() && this.may('bandage in a fight')) return this.use('bandage in a fight', bandage);
+    const pebbles = hero.getItemByCode('pebbles');
+    if (!pebbles || !this.may('throw')) return null;
+    const loaded = hero.hasRangedWeapon() || !!hero.getItemByCode('arrows');
+    const target = foes.find((foe) => {
+      const d = flatDistance(hero.x, hero.y, foe.x, foe.y);
+      return d >= 2 && lineDistance(hero, foe) <= hero.getMaxThrowDist(pebbles);
+    });
+    // Stones when the bow has nothing to shoot, and now and then anyway.
+    if (target && (!hero.isRangedAttack() || !loaded || this.pick(4) === 0)) return this.use('throw', pebbles, target);
+    return null;
+  }
+
+  /** With no foe about: healing, the pet, reloading, better gear, mixing, dropping, and finds on the floor. */
+  private itemAtRest(): BotAction | null {
+    const hero = this.hero;
+    const room = hero.currentRoom as Room;
+    const health = hero.hitPoints.getProportion();
+    const bandage = hero.getItemByCode('bandage');
+    if (bandage && (hero.isBleeding() || health < 0.9) && this.may('bandage')) return this.use('bandage', bandage);
+    const potion = hero.getItemByCode('healingPotion');
+    if (potion && health < 0.8 && this.may('drink')) return this.use('drink', potion);
+    // Potions other than healing are drunk as soon as they are found.
+    for (const code of ['relaxingPotion', 'increaseHPPotion', 'powerPotion', 'invisibilityPotion', 'ethylPotion']) {
+      const other = hero.getItemByCode(code);
+      if (other && this.may(`drink ${code}`)) return this.use(`drink ${code}`, other);
+    }
+    const pet = hero.pet;
+    if (pet && bandage && pet.hitPoints.getProportion() < 0.5 && hero.canUseItemOnTarget(pet) && this.may('bandage the pet')) {
+      return this.use('bandage the pet', bandage, pet);
+    }
+    const weapon = hero.currentWeapon;
+    const ammoType = weapon?.features.ammoType;
+    const ammo = ammoType ? hero.getItemByCode(ammoType) : false;
+    if (weapon && ammo && weapon.remainingUses?.notFull() && this.may('reload')) return this.use('reload', ammo);
+    const gear = this.betterGear();
+    if (gear && this.may(`put on ${gear.code}`)) return this.use(`put on ${gear.code}`, gear);
+    const mix = this.mixable();
+    if (mix && this.may('mix')) {
+      const controller = this.controller;
+      return {
+        name: 'mix',
+        run: () => {
+          controller.showInventory();
+          this.use('mix', mix).run();
+        },
+      };
+    }
+    if (hero.isOverburdened()) {
+      const unwanted = this.leastWanted();
+      if (unwanted) return { name: `drop ${unwanted.code}`, run: () => hero.drop(unwanted) };
+    }
+    return this.goForFinds(room);
+  }
+
+  /** The quantity of a code in the pack. */
+  private countAll(code: string): number {
+    return this.hero.countItemsByCode(code);
+  }
+
+  /** Average damage of a weapon's dice. */
+  private static damageOf(item: Item | null | undefined): number {
+    const roll = item?.damageRoll;
+    return roll ? (roll.multiplier * (roll.base + 1)) / 2 + roll.modifier : 0;
+  }
+
+  /** The slot a piece of wear fills, or null for other items. */
+  private static slotOf(item: Item): 'currentArmor' | 'currentArmwear' | 'currentLegwear' | 'currentFootwear' | 'currentHelmet' | null {
+    if (item.onUse === 'wearAsHelmet') return 'currentHelmet';
+    if (item.onUse !== 'wear') return null;
+    const slots = { body: 'currentArmor', arms: 'currentArmwear', legs: 'currentLegwear', foot: 'currentFootwear' } as const;
+    const location = item.features.wearLocation;
+    return location && Object.hasOwn(slots, location) ? slots[location] : null;
+  }
+
+  /** Whether the item beats what the hero has for its use. */
+  private better(item: Item): boolean {
+    const hero = this.hero;
+    const slot = Bot.slotOf(item);
+    if (slot) {
+      const worn = hero[slot];
+      return !worn || item.getDefenseValue() > worn.getDefenseValue();
+    }
+    if (item.onUse === 'wield' && item.isWeapon() && !item.isRangedWeapon() && !item.features.twoHanded) {
+      const melee = [hero.currentWeapon, hero.previousWeapon].filter((each) => each && !each.isRangedWeapon());
+      const best = Math.max(0, ...melee.map((each) => Bot.damageOf(each)));
+      return Bot.damageOf(item) > best;
+    }
+    return false;
+  }
+
+  /** An unworn piece of the pack better than the one worn, or a better melee weapon to take up. */
+  private betterGear(): Item | null {
+    const hero = this.hero;
+    for (const item of hero.items) {
+      if (item === hero.currentWeapon || item === hero.previousWeapon) continue;
+      const slot = Bot.slotOf(item);
+      if (slot && hero[slot] === item) continue;
+      if ((slot || item.onUse === 'wield') && this.better(item)) return item;
+    }
+    return null;
+  }
+
+  /** A spirit or reagent of the pack that brews with another one. */
+  private mixable(): Item | null {
+    const items = this.hero.items;
+    return items.find((first) => items.some((second) => second !== first && brews(first, second))) ?? null;
+  }
+
+  /** An unworn item to leave behind: weapons and wear first, then bolts, reagents and the rest; never the bow's ammunition. */
+  private leastWanted(): Item | null {
+    const hero = this.hero;
+    const worn = new Set<Item | null | undefined>([hero.currentWeapon, hero.previousWeapon, hero.currentArmor, hero.currentArmwear, hero.currentLegwear, hero.currentFootwear, hero.currentHelmet, hero.currentShield]);
+    const ammoType = hero.currentWeapon?.features.ammoType ?? hero.previousWeapon?.features.ammoType;
+    const loose = hero.items.filter((item) => !worn.has(item) && item.code !== ammoType);
+    const rank = (item: Item): number => (item.onUse === 'wield' || Bot.slotOf(item) ? 0 : item.code === 'bolts' ? 1 : item.onUse === 'applySpirit' ? 2 : 3);
+    return [...loose].sort((a, b) => rank(a) - rank(b))[0] ?? null;
+  }
+
+  /** Whether the pack has a free slot. */
+  private roomInPack(): boolean {
+    const hero = this.hero;
+    return hero.items.length - hero.getEquippedItemsCount() < hero.getTotalCarryCapacity();
+  }
+
+  /** Whether the bot wants a find lying on the floor (with room for it, unless `anyRoom`). */
+  private wants(item: Item, anyRoom = false): boolean {
+    const hero = this.hero;
+    if (item.onPickup === 'setRune' || item.onPickup === 'getStatue') return false;
+    if (!anyRoom && (!hero.canPickUp(item) || !this.roomInPack())) return false;
+    if (item.code === 'arrows') return true;
+    if (item.code === 'bolts') return false;
+    if (item.onUse === 'wield' || Bot.slotOf(item)) return this.better(item);
+    return this.countAll(item.code) < 3;
+  }
+
+  /** Goes for a wanted find of the room: picked up underfoot, else reached by quick travel or a step. */
+  private goForFinds(room: Room): BotAction | null {
+    const hero = this.hero;
+    if (this.itemStepsInRoom > 30) return null;
+    const lying = room.items as unknown as Item[];
+    const finds = lying.filter((item) => this.wants(item));
+    if (finds.length === 0) {
+      // A full pack makes room for a potion, a bandage or arrows by leaving a spare weapon, wear or bolts.
+      const consumable = lying.some((item) => ['healingPotion', 'bandage', 'arrows'].includes(item.code) && this.wants(item, true));
+      const spare = consumable && !this.roomInPack() ? this.leastWanted() : null;
+      if (spare && (spare.onUse === 'wield' || Bot.slotOf(spare) || spare.code === 'bolts')) {
+        this.itemStepsInRoom++;
+        return { name: `drop ${spare.code}`, run: () => hero.drop(spare) };
+      }
+      return null;
+    }
+    const find = finds.reduce((best, item) => (flatDistance(hero.x, hero.y, item.x, item.y) < flatDistance(hero.x, hero.y, best.x, best.y) ? item : best));
+    this.itemStepsInRoom++;
+    const swap = this.swapOffCell(find);
+    if (swap) return swap;
+    const d = flatDistance(hero.x, hero.y, find.x, find.y);
+    if (d === 0 || (room.isSafe() && hero.canWarp() && d > 1)) return { name: `pick up ${find.code}`, run: () => hero.interactWithItem(find) };
+    return this.stepToward(find, `to ${find.code}`);
+  }
+
+  /**
+   * The item rules: each item in one place (the pack, one floor, a thief's hands; a launcher's
+   * ammunition may also be the stack it was loaded from), worn and secondary items in the
+   * pack, no stack below 1.
+   */
+  checkItems(): void {
+    const hero = this.hero;
+    if (hero.dead) return;
+    const places = new Map<Item, string>();
+    const put = (item: Item, where: string): void => {
+      const other = places.get(item);
+      if (other) this.fail(`${item.code} is both ${other} and ${where}`);
+      places.set(item, where);
+      if (item.quantity !== undefined && item.quantity < 1) this.fail(`${item.code} ${where} has a quantity of ${item.quantity}`);
+    };
+    for (const item of hero.items) put(item, 'in the pack');
+    hero.dungeonLevel?.rooms.forEach((room, index) => {
+      for (const item of room.items as unknown as Item[]) put(item, `on the floor of room ${index}`);
+      for (const monster of room.monsters as unknown as Enemy[]) {
+        if (monster.stolenItem) put(monster.stolenItem as unknown as Item, `held by a ${monster.race.code}`);
+      }
+    });
+    const slots = ['currentWeapon', 'currentArmor', 'currentLegwear', 'currentArmwear', 'currentFootwear', 'currentHelmet', 'currentShield', 'previousWeapon'] as const;
+    for (const slot of slots) {
+      const item = hero[slot];
+      if (item && !hero.items.includes(item)) this.fail(`the hero's ${slot} ${item.code} is not in the pack`);
+    }
+    const loaders = new Map<Item, Item>();
+    for (const weapon of hero.items) {
+      const ammo = weapon.ammo;
+      if (!ammo) continue;
+      const other = loaders.get(ammo);
+      if (other) this.fail(`${ammo.code} is the ammunition of both the ${other.code} and the ${weapon.code}`);
+      loaders.set(ammo, weapon);
+    }
   }
 
   // ---------------------------------------------------------------- save, restore, compare

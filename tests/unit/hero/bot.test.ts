@@ -39,6 +39,16 @@ describe('seeded bot runs', () => {
     expect(result.outcome).not.toBe('stuck');
   });
 
+  it('uses its kit and its finds on seeds 1 to 5: drinks, bandages, throws, reloads, picks up, wears and mixes', () => {
+    const used: Record<string, number> = {};
+    for (let seed = 1; seed <= 5; seed++) {
+      const result = playBotRun({ seed, depth: 3, restore: false });
+      expect(result.faults).toEqual([]);
+      for (const [kind, count] of Object.entries(result.itemActions)) used[kind] = (used[kind] ?? 0) + count;
+    }
+    for (const kind of ['drink', 'bandage', 'throw', 'reload', 'pick up', 'put on', 'mix']) expect(used[kind] ?? 0, kind).toBeGreaterThan(0);
+  });
+
   it('plays the same run twice from the same seed', () => {
     const first = playBotRun({ seed: 9, depth: 2 });
     const second = playBotRun({ seed: 9, depth: 2 });
@@ -148,6 +158,43 @@ describe("the bot's rules", () => {
     expect(() => bot.checkWorld()).not.toThrow();
     corrupt(bot);
     expect(() => bot.checkWorld()).toThrow(rule);
+  });
+
+  it.each([
+    {
+      rule: /arrows in the pack has a quantity of 0/,
+      corrupt: (bot: Bot) => {
+        const arrows = bot.hero.getItemByCode('arrows');
+        if (arrows) arrows.quantity = 0;
+      },
+    },
+    {
+      rule: /is both in the pack and on the floor of room/,
+      corrupt: (bot: Bot) => {
+        const potion = bot.hero.getItemByCode('healingPotion');
+        if (potion) (bot.hero.currentRoom as Room).addItem(potion, bot.hero.currentRoom!.getFreePlace() || { x: 1, y: 1 }, true);
+      },
+    },
+    {
+      rule: /currentArmor .* is not in the pack/,
+      corrupt: (bot: Bot) => {
+        const armor = bot.hero.currentArmor;
+        if (armor) bot.hero.items.splice(bot.hero.items.indexOf(armor), 1);
+      },
+    },
+    {
+      rule: /ammunition of both/,
+      corrupt: (bot: Bot) => {
+        const bow = bot.hero.currentWeapon;
+        const sword = bot.hero.previousWeapon;
+        if (bow && sword) sword.ammo = bow.ammo;
+      },
+    },
+  ])('catches a broken item rule: $rule', ({ rule, corrupt }) => {
+    const bot = started();
+    expect(() => bot.checkItems()).not.toThrow();
+    corrupt(bot);
+    expect(() => bot.checkItems()).toThrow(rule);
   });
 
   it('catches an action that reopens input twice, or leaves it closed', () => {
