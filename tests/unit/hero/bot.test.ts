@@ -39,10 +39,14 @@ describe('seeded bot runs', () => {
     expect(result.outcome).not.toBe('stuck');
   });
 
-  it('uses its kit and its finds on seeds 1 to 5: drinks, bandages, throws, reloads, picks up, wears and mixes', () => {
+  it('uses its kit and its finds on seeds 1 to 5 and with the two launchers: drinks, bandages, throws, reloads, picks up, wears and mixes', () => {
     const used: Record<string, number> = {};
-    for (let seed = 1; seed <= 5; seed++) {
-      const result = playBotRun({ seed, depth: 3, restore: false });
+    const runs = [1, 2, 3, 4, 5].map((seed) => ({ seed })).concat([
+      { seed: 1, classCode: 'ARCHER' },
+      { seed: 2, classCode: 'ALCHEMIST' },
+    ]);
+    for (const run of runs) {
+      const result = playBotRun({ ...run, depth: 3, restore: false });
       expect(result.faults).toEqual([]);
       for (const [kind, count] of Object.entries(result.itemActions)) used[kind] = (used[kind] ?? 0) + count;
     }
@@ -186,12 +190,13 @@ describe("the bot's rules", () => {
       rule: /ammunition of both/,
       corrupt: (bot: Bot) => {
         const bow = bot.hero.currentWeapon;
-        const sword = bot.hero.previousWeapon;
-        if (bow && sword) sword.ammo = bow.ammo;
+        const other = bot.hero.items.find((item) => item !== bow);
+        if (bow && other) other.ammo = bow.ammo;
       },
     },
   ])('catches a broken item rule: $rule', ({ rule, corrupt }) => {
-    const bot = started();
+    const bot = new Bot({ seed: 4, depth: 3, classCode: 'ARCHER' });
+    bot.start();
     expect(() => bot.checkItems()).not.toThrow();
     corrupt(bot);
     expect(() => bot.checkItems()).toThrow(rule);
