@@ -67,7 +67,7 @@ export type FailureKind =
 
 type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
-interface RequestSpec {
+interface RequestPlan {
   /** The operation's name, for the activity log. */
   op: string;
   method: HttpMethod;
@@ -366,7 +366,7 @@ export class CommunityClient implements CommunityClientControllerService {
           this.token = false;
           return this.deliver(() => callbacks.loggedOut?.());
         }
-        const spec: RequestSpec = {
+        const plan: RequestPlan = {
           op: 'tryAutoLogin',
           method: 'POST',
           path: 'authToken/' + enc(record.username),
@@ -374,7 +374,7 @@ export class CommunityClient implements CommunityClientControllerService {
           mode: 'silent',
           valid: isLoginReply,
         };
-        this._doRequest(spec, {
+        this._doRequest(plan, {
           success: (reply) => {
             finish();
             if (!current()) return;
@@ -651,8 +651,8 @@ export class CommunityClient implements CommunityClientControllerService {
   }
 
   /** A request whose success goes to `ok` and whose failure to `error`. */
-  private request(spec: RequestSpec, callbacks: RequestCallbacks): void {
-    this._doRequest(spec, {
+  private request(plan: RequestPlan, callbacks: RequestCallbacks): void {
+    this._doRequest(plan, {
       success: (reply) => this.deliver(() => callbacks.ok?.(reply)),
       failure: () => this.deliver(() => callbacks.error?.()),
     });
@@ -668,11 +668,11 @@ export class CommunityClient implements CommunityClientControllerService {
   }
 
   /** Sends the request and judges the reply: please-wait, alerts, log line, then the handlers. */
-  private _doRequest(spec: RequestSpec, handlers: OutcomeHandlers): void {
-    const shown = spec.mode === 'shown';
+  private _doRequest(plan: RequestPlan, handlers: OutcomeHandlers): void {
+    const shown = plan.mode === 'shown';
     if (shown) this.pleaseWait.begin();
     this.running++;
-    void this.exchange(spec).then((outcome) => {
+    void this.exchange(plan).then((outcome) => {
       this.running--;
       if (shown) this.pleaseWait.end();
       if (outcome.kind === 'ok') {
@@ -680,8 +680,8 @@ export class CommunityClient implements CommunityClientControllerService {
         return;
       }
       const reply = outcome.kind === 'refused' ? outcome.reply : undefined;
-      this.host.logEvent(`community ${spec.op}: ${outcome.kind}`);
-      if (spec.mode !== 'silent') this.announce(outcome.kind, reply);
+      this.host.logEvent(`community ${plan.op}: ${outcome.kind}`);
+      if (plan.mode !== 'silent') this.announce(outcome.kind, reply);
       handlers.failure(outcome.kind, reply);
     });
   }
@@ -698,20 +698,20 @@ export class CommunityClient implements CommunityClientControllerService {
   }
 
   /** One exchange with the server; never rejects. */
-  private async exchange(spec: RequestSpec): Promise<Outcome> {
+  private async exchange(plan: RequestPlan): Promise<Outcome> {
     const base = this.settings.apiPath;
     if (!base) return { kind: 'connection' };
     let body: string | undefined;
     try {
-      body = spec.body === undefined ? undefined : JSON.stringify(spec.body);
+      body = plan.body === undefined ? undefined : JSON.stringify(plan.body);
     } catch {
       return { kind: 'unsendable' };
     }
     let status: number;
     let text: string;
     try {
-      const response = await fetch(base + spec.path, {
-        method: spec.method,
+      const response = await fetch(base + plan.path, {
+        method: plan.method,
         headers: { 'Content-Type': 'application/json' },
         body,
         signal: AbortSignal.timeout(this.settings.timeoutMs),
@@ -732,7 +732,7 @@ export class CommunityClient implements CommunityClientControllerService {
     if (!isRecord(reply)) return { kind: 'unreadable' };
     const judged = reply as CommunityReply;
     if (judged.success !== true) return { kind: 'refused', reply: judged };
-    if (spec.valid && !spec.valid(judged)) return { kind: 'unreadable' };
+    if (plan.valid && !plan.valid(judged)) return { kind: 'unreadable' };
     return { kind: 'ok', reply: judged };
   }
 }

@@ -118,6 +118,26 @@ describe('a failed request', () => {
   });
 });
 
+describe('a log-in reply that cannot be used', () => {
+  const community = useCommunity();
+
+  it.each<[string, unknown]>([
+    ['no token', { success: true, name: 'alice', pin: 1 }],
+    ['an empty token', { success: true, name: 'alice', token: '' }],
+    ['no name', { success: true, token: 'tk1' }],
+  ])('(%s) is a broken reply: the "Whoops!" alert, `error`, still logged out, no feed', async (_case, body) => {
+    const client = community.client();
+    community.server().set('authToken', { body });
+    const done = recorder();
+    client.connect('alice', { password: 'pw' }, done);
+    await until(done.done);
+    expect(done.errors).toBe(1);
+    expect(community.host().alerts).toEqual([WHOOPS]);
+    expect(client.isEnabled()).toBe(false);
+    expect(client.socket).toBeUndefined();
+  });
+});
+
 describe('the please-wait of overlapping requests', () => {
   const community = useCommunity();
 
