@@ -40,6 +40,7 @@ export class GameController extends GameControllerRoomView implements GameContro
   constructor(parts: GameControllerParts & { start?: GameControllerStart }) {
     super(parts);
     this.start = parts.start ?? {};
+    this.track('Init');
   }
 
   // ---- Start-up ------------------------------------------------------------------------

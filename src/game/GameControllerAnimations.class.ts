@@ -272,4 +272,9 @@ export abstract class GameControllerAnimations extends GameControllerCore {
   killImage(image: SpriteHandle | null | undefined | false): void {
     if (image) image.destroy();
   }
+
+  /** Destroys the group with every image in it. */
+  killAllImagesOnGroup(group: DisplayGroupHandle | null | undefined): void {
+    if (group) group.destroy();
+  }
 }

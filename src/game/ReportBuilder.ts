@@ -21,6 +21,8 @@ export function environmentText(facts: ReportFacts): string {
   let text = '\nVersion: ' + facts.version;
   text += '\nLoaded Game Version: ' + String(facts.loadedGameVersion);
   text += '\nContainer: ' + facts.container;
+  // No device facts are ever reported: ids, serials and models identify the device.
+  text += '\nNo Device Info';
   if (facts.browser) {
     text += '\nBrowser Name: ' + facts.browser.name;
     text += '\nBrowser Version: ' + facts.browser.version;

@@ -33,7 +33,7 @@ describe('the crash report', () => {
     expect(mail?.subject).toBe('Orvalis 2.5.1 Error');
     const text = mail?.text ?? '';
     expect(text.startsWith('Critical Error: [The monster tripped] on game.js (12,34).\n\nError: The monster tripped.\nThe monster tripped\n\n\nStack:\nError: The monster tripped\n    at Monster.act (monster.ts:10:5)\nVersion: 2.5.1\n')).toBe(true);
-    expect(text).toContain('\nLoaded Game Version: 2.5.0\nContainer: none\nBrowser Name: Headless\nBrowser Version: 1\nAsset loading errors: false\n\nActivity Log:\n');
+    expect(text).toContain('\nLoaded Game Version: 2.5.0\nContainer: none\nNo Device Info\nBrowser Name: Headless\nBrowser Version: 1\nAsset loading errors: false\n\nActivity Log:\n');
     const log = text.slice(text.indexOf('Activity Log:\n') + 'Activity Log:\n'.length).split('\n');
     expect(log).toHaveLength(20);
     expect(log[0]).toBe('step 6');
@@ -56,6 +56,18 @@ describe('the crash report', () => {
     const text = game.communityClient.mails[0]?.text ?? '';
     expect(text.startsWith('Critical Error: [network down] on headless (0,0).\n\nnetwork down.\n')).toBe(true);
     expect(text).toContain('\nNo Navigator Info\n');
+  });
+});
+
+describe('developer tips', () => {
+  it('are all recorded, and one run mails the first one only', () => {
+    const { game } = gameWithHero();
+    game.sendTipToDevteam('SFXController Tip 1, tried to play roar');
+    game.sendTipToDevteam('SFXController Tip 1, tried to play hiss');
+    expect(game.devTips).toHaveLength(2);
+    expect(game.communityClient.mails).toEqual([
+      { subject: 'Orvalis 2.5.1 debug tip', text: 'SFXController Tip 1, tried to play roar' },
+    ]);
   });
 });
 

@@ -343,3 +343,14 @@ describe('fadeAnimation peak', () => {
     ]);
   });
 });
+
+describe('killAllImagesOnGroup', () => {
+  it('destroys the group with every image in it, and takes a missing group quietly', () => {
+    const { game } = setup();
+    const group = game.engine.images.group();
+    const images = [game.getImage(0, 0, 'tileset32', 1, group), game.getImage(32, 0, 'tileset32', 2, group)];
+    game.killAllImagesOnGroup(group);
+    expect([group.alive, ...images.map((image) => image.alive)]).toEqual([false, false, false]);
+    expect(() => game.killAllImagesOnGroup(null)).not.toThrow();
+  });
+});
