@@ -5,6 +5,7 @@
 import { once } from '../world/completion';
 import { seedRandom } from '../world/Random.class';
 import { routeBackButton } from './BackButtonRouter';
+import type { TextFieldOptions } from '../ui/CanvasTextField';
 import type { GameControllerParts } from './GameControllerCore.class';
 import type { ScoreRecord } from './services/CommunityServices';
 import type { DisplayGroupHandle, SpriteHandle } from './services/EnginePort';
@@ -12,6 +13,18 @@ import type { GameControllerServices, InspectorPicture } from './services/GameCo
 import type { PetCommand, ServiceCreature, ServiceItem, ServicePlayer, ServicePoint, TacticCode } from './services/ServiceModel';
 import { GameControllerRoomView } from './GameControllerRoomView.class';
 import { AREA_NAMES, FEED_LEVEL_DEPTHS, missing, PET_COMMAND_LABELS, TACTIC_LABELS } from './GameControllerTables';
+
+/** The text inputs laid over the canvas (the layouts that take text in place). */
+export interface TextFieldOverlay {
+  create(id: string, x: number, y: number, width: number, height: number, options?: TextFieldOptions): void;
+  getValue(id: string): string;
+  destroy(id: string): void;
+  hideAll(): void;
+  showAll(): void;
+}
+
+/** The style class of every text input: the page gives it the pixel font. */
+export const TEXT_FIELD_CLASS = 'prettyTextField';
 
 /** What `initialize` builds besides the screens: the catalogues, the start of a game, the audio. */
 export interface GameControllerStart {
@@ -37,9 +50,13 @@ export class GameController extends GameControllerRoomView implements GameContro
   startCover: SpriteHandle | null = null;
   initialized = false;
 
-  constructor(parts: GameControllerParts & { start?: GameControllerStart }) {
+  /** The text inputs over the canvas, where the build has them. */
+  readonly textFieldOverlay: TextFieldOverlay | null;
+
+  constructor(parts: GameControllerParts & { start?: GameControllerStart; textFieldOverlay?: TextFieldOverlay }) {
     super(parts);
     this.start = parts.start ?? {};
+    this.textFieldOverlay = parts.textFieldOverlay ?? null;
     this.track('Init');
   }
 
@@ -160,6 +177,21 @@ export class GameController extends GameControllerRoomView implements GameContro
     }
     const answer = this.page.prompt(message);
     onText(answer ?? undefined);
+  }
+
+  /** Lays a text input over the canvas, always in the pixel font's style class. */
+  createTextField(id: string, x: number, y: number, width: number, height: number, options?: TextFieldOptions): void {
+    const overlay = this.textFieldOverlay;
+    if (!overlay) throw new Error('This build has no text fields; its layouts ask through prompt');
+    overlay.create(id, x, y, width, height, { ...(options ?? {}), cssClass: TEXT_FIELD_CLASS });
+  }
+
+  removeTextField(id: string): void {
+    this.textFieldOverlay?.destroy(id);
+  }
+
+  getTextFieldValue(id: string): string {
+    return this.textFieldOverlay?.getValue(id) ?? '';
   }
 
   /** Opens an outside page in a new window (a web page has no in-app browser). */

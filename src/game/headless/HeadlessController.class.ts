@@ -26,7 +26,7 @@ import type {
   PersistanceManagerService,
   TutorialFlags,
 } from '../services/GameControllerServices';
-import { GameController, type GameControllerStart } from '../GameController.class';
+import { GameController, type GameControllerStart, type TextFieldOverlay } from '../GameController.class';
 import type { ControllerLayoutRecord } from '../GameControllerCore.class';
 import { HeadlessCommunityClient } from './HeadlessCommunityClient.class';
 import { HeadlessEngine, type HeadlessSprite } from './HeadlessEngine';
@@ -69,6 +69,8 @@ export interface HeadlessControllerOptions {
   maxEvents?: number;
   /** What `initialize` and a new game build (catalogues, the hero). */
   start?: GameControllerStart;
+  /** Text inputs over the canvas. */
+  textFieldOverlay?: TextFieldOverlay;
 }
 
 /**
@@ -161,6 +163,7 @@ export class HeadlessController extends GameController {
       achievements: options.achievements,
       soundsDisabled: options.soundsDisabled,
       ...(options.start ? { start: options.start } : {}),
+      ...(options.textFieldOverlay ? { textFieldOverlay: options.textFieldOverlay } : {}),
     });
     this.clock = clock;
     this.records = records;

@@ -156,3 +156,28 @@ describe('prompt', () => {
     expect(got).toEqual(['  secret ']);
   });
 });
+
+describe('text fields', () => {
+  it('are laid over the canvas always in the pixel font class, with the caller options kept', () => {
+    const created: unknown[][] = [];
+    const values = new Map([['name', 'Tom']]);
+    const destroyed: string[] = [];
+    const overlay = {
+      create: (...args: unknown[]) => created.push(args),
+      getValue: (id: string) => values.get(id) ?? '',
+      destroy: (id: string) => destroyed.push(id),
+      hideAll: () => undefined,
+      showAll: () => undefined,
+    };
+    const game = new HeadlessController({ textFieldOverlay: overlay });
+    game.createTextField('name', 10, 20, 100, 16);
+    game.createTextField('password', 10, 40, 100, 16, { type: 'password', maxLength: 12, cssClass: 'other' });
+    expect(created).toEqual([
+      ['name', 10, 20, 100, 16, { cssClass: 'prettyTextField' }],
+      ['password', 10, 40, 100, 16, { type: 'password', maxLength: 12, cssClass: 'prettyTextField' }],
+    ]);
+    expect(game.getTextFieldValue('name')).toBe('Tom');
+    game.removeTextField('name');
+    expect(destroyed).toEqual(['name']);
+  });
+});
