@@ -426,3 +426,79 @@ describe('using and throwing items', () => {
     if (after) expect(after(g)).toEqual(expected);
   });
 });
+
+describe('the checks before a use', () => {
+  it.each<[string, (g: UseGame) => Item, ((g: UseGame) => void) | null, string | null, string[], string[]]>([
+    ['a scroll for a hero who never learned to read', (g) => g.give('fireBoltScroll'), (g) => (g.hero.features = { ...g.hero.features, cantRead: true }), 'You never learned to read.', [], []],
+    ['a scroll for a blind hero', (g) => g.give('fireBoltScroll'), (g) => (g.hero.blindTurns = 3), "You are blind, you can't read.", [], []],
+    [
+      'a scroll for a confused, hallucinating hero: confusion is named first',
+      (g) => g.give('fireBoltScroll'),
+      (g) => {
+        g.hero.confusionTurns = 3;
+        g.hero.hallucinationTurns = 3;
+      },
+      "Your mind jumps in all directions, you can't focus to read.",
+      [],
+      [],
+    ],
+    ['a scroll for a hallucinating hero', (g) => g.give('fireBoltScroll'), (g) => (g.hero.hallucinationTurns = 3), 'The characters in the scroll are dancing around!', [], []],
+    ['advanced magic for a hero who is no magic expert', (g) => g.give('bandage', { features: { advancedMagic: true } }), null, null, ['hero: How?'], ["You don't understand this spell."]],
+    ['a scroll whose words name no spell', (g) => g.give('fireBoltScroll'), null, null, [], []],
+  ])('%s is refused with one beep and no turn', (_what, make, setup, reading, texts, panel) => {
+    const g = game();
+    const item = make(g);
+    setup?.(g);
+    const seen = watch(g);
+    const reads = g.controller.inspectorCalls.length;
+    expect(use(g, item)).toEqual(REFUSED);
+    const inspector = g.controller.inspectorCalls.slice(reads).filter((call) => call.title === 'Read').map((call) => call.text);
+    expect(inspector).toEqual(reading ? [reading] : []);
+    expect({ texts: seen.texts, panel: seen.panel, beeps: seen.sounds.filter((sound) => sound === 'beep').length }).toEqual({ texts, panel, beeps: 1 });
+    expect(place(g, item)).toBe('pack');
+  });
+
+  it('a book is read by a hero who can read, and not by a blind one', () => {
+    const g = game();
+    expect(g.hero.tryReading('book')).toBe(true);
+    g.hero.blindTurns = 2;
+    expect(g.hero.tryReading('book')).toBe(false);
+  });
+});
+
+describe('the flight of a thrown item', () => {
+  it.each([
+    ['a pebble, unturning', 'pebbles', 2, 400],
+    ['a spinning mallet', 'Wooden Mallet-38', 3, 600],
+  ])('%s (%s) flies at 160 pixels a second: %i cells take %i ms', (_what, code, cells, millis) => {
+    const g = game(['##########', '#@.......#', '##########']);
+    const orc = g.monsters.createMonster(g.hero, 'ORC', 1);
+    orc.hitPoints = new Stat(1000);
+    g.hero.currentRoom!.addEnemy(orc, { x: 1 + cells, y: 1 });
+    g.controller.addMonsterToRoom(orc);
+    const item = g.give(code, { quantity: code === 'pebbles' ? 1 : undefined });
+    script({ 'chance(80)': [true], 'rand(0,2)': [0] }, false);
+    g.controller.disablePlayerAction();
+    const projectile = g.controller.projectileSprite;
+    g.hero.useItemOn(item, orc);
+    // A spinning item starts just off straight and turns as it flies; the others take an angle of their own.
+    const start = projectile.rotation;
+    if (item.features.throwStyle === 'spin') expect(start).toBe(-0.01);
+    else expect(start >= 0 && start < 2 * Math.PI).toBe(true);
+    g.controller.advance(millis - 20);
+    expect(place(g, item)).toBe('gone');
+    g.controller.advance(40);
+    expect(place(g, item)).toBe(`floor ${orc.x},${orc.y}`);
+    g.controller.advanceUntilIdle();
+  });
+
+  it('a thrown weapon that hits wears by 4D2 uses', () => {
+    const g = game();
+    const dagger = g.give('Steel Dagger-3', { remainingUses: new Stat(40) });
+    // Two dice of the dagger's 2D2, then the four of its wear.
+    script({ 'chance(80)': [true], 'rand(0,2)': [0], 'rand(1,2)': [1, 1, 2, 2, 1, 1] }, false);
+    use(g, dagger, g.who.o);
+    expect([place(g, dagger), dagger.remainingUses!.current]).toEqual(['floor 2,1', 40 - 6]);
+    expect(leftover()).toEqual([]);
+  });
+});
