@@ -57,6 +57,7 @@ export class GameController extends GameControllerRoomView implements GameContro
     super(parts);
     this.start = parts.start ?? {};
     this.textFieldOverlay = parts.textFieldOverlay ?? null;
+    if (!this.isDesktop) this.setOrientation(this.ui.name === 'PORTRAIT' ? 'portrait' : 'landscape');
     this.track('Init');
   }
 
@@ -323,7 +324,9 @@ export class GameController extends GameControllerRoomView implements GameContro
   /** Closes it; input reopens unless keepInputClosed. */
   override hideInventory(keepInputClosed = false): void {
     if (!this.showingInventory) return;
-    this.panelStack.pop();
+    // Its own entry goes, whatever screen stands above it.
+    const entry = this.panelStack.lastIndexOf(this.inventoryPanel);
+    if (entry >= 0) this.panelStack.splice(entry, 1);
     this.inventoryPanel.open = false;
     this.showingInventory = false;
     this.setupUseAndThrowButtons();

@@ -137,3 +137,16 @@ describe('the back button outside a game', () => {
     expect(asked).toBe(0);
   });
 });
+
+describe('the screen stack', () => {
+  it('hiding the inventory takes out its own entry, not the screen above it', () => {
+    const game = new HeadlessController({ player: makeHero(makeRoom(6, 6)), policy: { dialog: null } });
+    const title = { backNavigation: () => true };
+    const above = { backNavigation: () => false };
+    game.panelStack.push(title);
+    game.showInventory();
+    game.panelStack.push(above);
+    game.hideInventory();
+    expect(game.panelStack).toEqual([title, above]);
+  });
+});
