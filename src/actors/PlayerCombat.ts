@@ -196,6 +196,8 @@ export function doAttack(hero: Player, target: HeroTarget, done?: Completion): v
   hero.turnToward(target.x);
 
   const end = (): void => {
+    // The last shot is over, hit, missed, dodged, parried or blocked: the launcher is empty.
+    if (weapon?.ammo && weapon.remainingUses?.current === 0) delete weapon.ammo;
     if (done) done();
     else hero.endTurn();
   };
@@ -443,8 +445,6 @@ export function performDamage(
       damage = roundProduct(damage, multiplier);
     }
   }
-
-  if (!isKick && weapon?.ammo && weapon.remainingUses?.current === 0) delete weapon.ammo;
 
   if (guardable && !isCharge && target.tryParry()) {
     controller.showTextBy(target, 'PARRY!');

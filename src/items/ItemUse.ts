@@ -8,6 +8,7 @@ import type { Player } from '../actors/Player.class';
 import { quantityOf, quietText, removeUsedItem } from '../actors/PlayerInventory';
 import type { SpriteHandle } from '../game/services/EnginePort';
 import { once } from '../world/completion';
+import type { Material } from '../world/Material.enum';
 import { chance, cosmeticRand, getAngle, lineDistance, rand, type Point } from '../world/helpers';
 import { Roll } from '../world/Roll.class';
 import { validateAction, wearSlotOf, type ActionSource } from './ActionValidator';
@@ -22,7 +23,7 @@ export type ItemUseDone = (happened: boolean) => void;
 export type UseAnswer = boolean | 'relayed';
 
 /** A target of a throw or a use. */
-type Target = Creature & { race?: { material?: import('../world/Material.enum').Material } };
+type Target = Creature & { race?: { material?: Material } };
 
 const THROW_PIXELS_PER_SECOND = 160;
 const SPIN_START = -0.01;

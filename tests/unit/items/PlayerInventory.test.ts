@@ -299,3 +299,57 @@ describe('alchemy', () => {
     expect(leftover()).toEqual([]);
   });
 });
+
+describe('launchers in a fight', () => {
+  const FIGHT = ['#######', '#@.o..#', '#.....#', '#######'];
+
+  function archer(): { g: UseGame; orc: Enemy; bow: Item } {
+    const g = drawUseGame({ A: FIGHT }, { o: 'ORC' });
+    for (const item of [...g.hero.items]) g.hero.removeItem(item);
+    g.hero.hitPoints = new Stat(400);
+    const orc = g.who.o as Enemy;
+    orc.hitPoints = new Stat(1000);
+    orc.paralyzeTurns = 50;
+    const bow = g.give('Green Bow-102');
+    g.hero.currentWeapon = bow;
+    return { g, orc, bow };
+  }
+
+  it.each([
+    ['a hit', true],
+    ['a miss', false],
+  ])('the last shot empties the launcher after %s', (_what, hit) => {
+    const { g, orc, bow } = archer();
+    bow.remainingUses!.current = 1;
+    bow.ammo = g.make('arrows', { quantity: 1 });
+    script({ 'chance(70)': [hit] }, false);
+    act(g.controller, () => g.hero.doAttack(orc));
+    expect([bow.remainingUses!.current, bow.ammo]).toEqual([0, undefined]);
+  });
+
+  it('a lost turn that reloads the empty bow ends through its own completion only', () => {
+    const { g, orc, bow } = archer();
+    g.give('arrows', { quantity: 4 });
+    const ends: string[] = [];
+    const lines = act(g.controller, () => g.hero.doAttack(orc, () => ends.push('done')));
+    expect([ends, lines, bow.remainingUses!.current]).toEqual([['done'], [], 1]);
+  });
+
+  it('a sling too close, with a two-handed secondary weapon refused for the shield, bashes: no shot', () => {
+    const { g, orc } = archer();
+    const sling = g.give('Sling-106');
+    sling.remainingUses = new Stat(1);
+    sling.ammo = g.make('pebbles', { quantity: 1 });
+    g.hero.currentWeapon = sling;
+    g.hero.previousWeapon = g.give('Lance-77');
+    g.hero.currentShield = g.give('Red Kite Shield');
+    orc.x = 2;
+    const seen = watch(g);
+    const effects = g.controller.effects.length;
+    act(g.controller, () => g.hero.doAttack(orc));
+    expect(g.hero.currentWeapon).toBe(sling);
+    expect(seen.texts.slice(0, 2)).toEqual(['hero: Too close!', 'hero: Two handed']);
+    // A bash leaves its scratch where it lands; a shot flies and leaves none.
+    expect(g.controller.effects.slice(effects).map((effect) => effect.type)).toContain('scratch');
+  });
+});
