@@ -64,6 +64,33 @@ describe('Storage', () => {
     expect(storage.getItem('orvalisScores')).toBeNull();
   });
 
+  it('tells a failed read from an empty key', () => {
+    const store = new MemoryStore();
+    const storage = new Storage(store);
+    expect(storage.readItem('orvalisGame')).toEqual({ ok: true, text: null });
+    store.data.set('orvalisGame', 'saved');
+    expect(storage.readItem('orvalisGame')).toEqual({ ok: true, text: 'saved' });
+    store.failReads = true;
+    expect(storage.readItem('orvalisGame')).toEqual({ ok: false, error: 'SecurityError' });
+    store.failReads = false;
+    store.getItem = () => 5 as unknown as string;
+    expect(storage.readItem('orvalisGame').ok).toBe(false);
+    store.failWrites = true;
+    expect(new Storage(store).readItem('orvalisGame').ok).toBe(false);
+  });
+
+  it.each<[string, (store: MemoryStore) => void, string]>([
+    ['a write read back as written', () => {}, 'stored'],
+    ['a refused write', (store) => (store.failWrites = true), 'refused'],
+    ['a write kept cut short', (store) => (store.setItem = (key, value) => void store.data.set(key, value.slice(0, 3))), 'altered'],
+    ['a write whose read-back fails', (store) => (store.failReads = true), 'altered'],
+  ])('checks a write by reading it back: %s', (_what, lie, outcome) => {
+    const store = new MemoryStore();
+    const storage = new Storage(store);
+    lie(store);
+    expect(storage.setItemChecked('orvalisGame', 'the whole save')).toBe(outcome);
+  });
+
   it('uses the page storage when there is one, and is off when there is none', () => {
     expect(new Storage().enabled).toBe(false);
     const page = new MemoryStore();
