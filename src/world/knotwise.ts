@@ -109,6 +109,18 @@ function isCopyableKey(key: string): boolean {
   return key !== '__proto__';
 }
 
+/**
+ * Whether the rebuilt object holds an operation under the name (its own, its class's or every
+ * object's): the writer never writes one, so a stored field of that name would only hide it.
+ */
+function holdsOperation(obj: object, name: string): boolean {
+  for (let holder: object | null = obj; holder !== null; holder = Object.getPrototypeOf(holder) as object | null) {
+    const field = Object.getOwnPropertyDescriptor(holder, name);
+    if (field) return 'value' in field && typeof field.value === 'function';
+  }
+  return false;
+}
+
 /** JSON.parse, dropping every "__proto__" key so none reaches a rebuilt object. */
 function parseJson(text: string): unknown {
   // The key can only appear when the text spells it out or uses a \u escape.
@@ -351,6 +363,7 @@ class Reader {
     this.rebuilt.set(key, obj);
     for (const name of Object.keys(stored)) {
       if (!isCopyableKey(name)) continue;
+      if (holdsOperation(obj, name)) throw new Error(`ERROR: the record stored at ${key} holds a field named after its operation ${name}`);
       obj[name] = name === '_c' ? stored[name] : this.readValue(stored[name]);
     }
     return obj;

@@ -308,6 +308,16 @@ describe('knotwise reading', () => {
     expect(() => knotwise.parse(text)).toThrow(/^ERROR: /);
   });
 
+  it.each([
+    ['an operation of its class', '"onTap":1'],
+    ['an operation of every object', '"hasOwnProperty":1'],
+    ['the constructor', '"constructor":{"prototype":{"polluted":true}}'],
+  ])('fails on a stored field named after %s, which would hide it', (_what, field) => {
+    const text = `{"object":{${field},"_c":{"type":"Keeper","uid":1}},"references":{"x1":{}}}`;
+    expect(() => knotwise.parse(text)).toThrow(/^ERROR: .*operation/);
+    expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
+  });
+
   it('never copies a stored "__proto__" key', () => {
     const text =
       '{"object":{"__proto__":{"polluted":true},"stats":{"\\u005f_proto__":{"polluted":true},"_c":{"isKnotwiseSafe":true}},' +
