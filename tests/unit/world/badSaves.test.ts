@@ -2,8 +2,8 @@
 // does) and onto the controller of a game in progress: the restore never throws nor hangs, is
 // refused, leaves the controller, its pictures and the uid counter as they were, tells the
 // player and keeps the damaged text; the game in progress saves and restores as before.
-import { describe, expect, it } from 'vitest';
-import { blankRootUid, Bot } from '../../../src/game/headless/Bot.class';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { blankRootUid, Bot, MemoryStore } from '../../../src/game/headless/Bot.class';
 import type { HeadlessController } from '../../../src/game/headless/HeadlessController.class';
 import { BACKUP_SUFFIX, GAME_KEY, GamePersistance, UNREADABLE_GAME_TEXT } from '../../../src/world/GamePersistance.class';
 import { knotwise } from '../../../src/world/knotwise';
@@ -75,13 +75,26 @@ const BAD_SAVES: [family: string, damage: (good: string) => string][] = [
   ['"constructor": {"prototype": {...}} in the hero record', edit((s) => (heroOf(s).constructor = { prototype: { polluted: 'yes' } }))],
 ];
 
-/** A game in progress on level 2, and its save text. */
-function gameInProgress(): { bot: Bot; good: string } {
+/** A game played to level 2, and its save text. */
+function playedGame(): { bot: Bot; good: string } {
   const bot = new Bot({ seed: 3, depth: 2, restore: false });
   const result = bot.run();
   if (result.outcome !== 'reached') throw new Error(`the base game ended ${result.outcome}`);
   bot.saves.saveGame(bot.controller);
   return { bot, good: bot.store.getItem(GAME_KEY) as string };
+}
+
+let base: { bot: Bot; good: string };
+
+/** The played game continued on a controller and a storage of its own, and saved there. */
+function gameInProgress(): { store: MemoryStore; saves: GamePersistance; live: HeadlessController; good: string } {
+  const store = new MemoryStore();
+  store.setItem(GAME_KEY, base.good);
+  const saves = new GamePersistance({ storage: new Storage(store) });
+  const live = base.bot.makeController();
+  if (!saves.restoreGame(live)) throw new Error('the played game does not restore');
+  saves.saveGame(live);
+  return { store, saves, live, good: store.getItem(GAME_KEY) as string };
 }
 
 function pictures(controller: HeadlessController): number {
@@ -93,19 +106,24 @@ function unreadableNotices(controller: HeadlessController): number {
 }
 
 describe('a damaged saved game', () => {
+  beforeAll(() => {
+    base = playedGame();
+  });
+
   it('is damaged by every case of the table: the good text restores', () => {
-    const { bot, good } = gameInProgress();
-    expect(bot.saves.restoreGame(bot.makeController())).toBe(true);
-    for (const [family, damage] of BAD_SAVES) expect(damage(good), family).not.toBe(good);
+    const { saves, live } = gameInProgress();
+    expect(live.player).not.toBeNull();
+    expect(saves.restoreGame(base.bot.makeController())).toBe(true);
+    for (const [family, damage] of BAD_SAVES) expect(damage(base.good), family).not.toBe(base.good);
   });
 
   it.each(BAD_SAVES)('%s: refused at Continue, the fresh controller untouched, the player told, the text kept', { timeout: 20_000 }, (_family, damage) => {
-    const { bot, good } = gameInProgress();
-    const bad = damage(good);
-    bot.store.setItem(GAME_KEY, bad);
-    // The game is started again: a new store over the same storage.
-    const saves = new GamePersistance({ storage: new Storage(bot.store) });
-    const fresh = bot.makeController();
+    const bad = damage(base.good);
+    const store = new MemoryStore();
+    store.setItem(GAME_KEY, bad);
+    // The game is started again: a new store over the storage.
+    const saves = new GamePersistance({ storage: new Storage(store) });
+    const fresh = base.bot.makeController();
     const shown = pictures(fresh);
     const counter = knotwise.currentId;
     expect(saves.restoreGame(fresh)).toBe(false);
@@ -114,30 +132,30 @@ describe('a damaged saved game', () => {
     expect(fresh.inventoryPanel.items).toEqual([]);
     expect(knotwise.currentId).toBe(counter);
     expect(unreadableNotices(fresh)).toBe(1);
-    expect(bot.store.getItem(GAME_KEY + BACKUP_SUFFIX)).toBe(bad);
-    expect(bot.store.getItem(GAME_KEY)).toBeNull();
+    expect(store.getItem(GAME_KEY + BACKUP_SUFFIX)).toBe(bad);
+    expect(store.getItem(GAME_KEY)).toBeNull();
     expect(saves.existsGame()).toBeNull();
     expect(Object.getOwnPropertyNames(Object.prototype)).not.toContain('polluted');
     expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
   });
 
   it.each(BAD_SAVES)('%s: refused onto the game in progress, which saves and restores as before', { timeout: 20_000 }, (_family, damage) => {
-    const { bot, good } = gameInProgress();
-    const live = bot.controller;
+    const { store, saves, live, good } = gameInProgress();
     const [hero, level, depth] = [live.player, live.level, live.depth];
     const pack = [...live.inventoryPanel.items];
+    const shown = pictures(live);
     const bad = damage(good);
-    bot.store.setItem(GAME_KEY, bad);
-    expect(bot.saves.restoreGame(live)).toBe(false);
+    store.setItem(GAME_KEY, bad);
+    expect(saves.restoreGame(live)).toBe(false);
     expect(unreadableNotices(live)).toBe(1);
-    expect(bot.store.getItem(GAME_KEY + BACKUP_SUFFIX)).toBe(bad);
+    expect(store.getItem(GAME_KEY + BACKUP_SUFFIX)).toBe(bad);
     expect([live.player, live.level, live.depth]).toEqual([hero, level, depth]);
     expect(live.inventoryPanel.items).toEqual(pack);
-    bot.saves.saveGame(live);
-    const again = bot.store.getItem(GAME_KEY) as string;
-    expect(blankRootUid(again)).toBe(blankRootUid(good));
-    const later = bot.makeController();
-    expect(bot.saves.restoreGame(later)).toBe(true);
+    expect(pictures(live)).toBe(shown);
+    saves.saveGame(live);
+    expect(blankRootUid(store.getItem(GAME_KEY) as string)).toBe(blankRootUid(good));
+    const later = base.bot.makeController();
+    expect(saves.restoreGame(later)).toBe(true);
     expect(later.player).not.toBe(hero);
     expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
   });

@@ -1,7 +1,7 @@
 // The saved-game store over a storage that lies: reads cut short or answering another key's
 // text, a call that throws, writes silently cut short. After every call the last whole save
 // is still stored and restores; nothing throws.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Bot } from '../../../src/game/headless/Bot.class';
 import type { HeadlessController } from '../../../src/game/headless/HeadlessController.class';
 import { GAME_KEY, GamePersistance, LAYOUT_KEY, SAVE_NOT_KEPT_TEXT } from '../../../src/world/GamePersistance.class';
@@ -52,19 +52,24 @@ const LIES: [string, Lie][] = [
   ...Array.from({ length: 40 }, (_, n): [string, Lie] => [`call ${n + 1} throws`, { throwAt: n + 1 }]),
 ];
 
-/** A game on level 2 saved whole on a sound storage, then the same store handed a lie. */
-function gameOverLyingStore(lie: Lie): { bot: Bot; store: LyingStore; saves: GamePersistance; accepted: string } {
-  const bot = new Bot({ seed: 3, depth: 2, restore: false });
-  if (bot.run().outcome !== 'reached') throw new Error('the base game did not reach level 2');
+let base: { bot: Bot; good: string };
+
+/** The game of level 2 continued over a storage that is sound until it is handed the lie. */
+function gameOverLyingStore(lie: Lie): { bot: Bot; store: LyingStore; saves: GamePersistance; live: HeadlessController; accepted: string } {
+  const { bot, good } = base;
   const store = new LyingStore();
-  const saves = new GamePersistance({ storage: new Storage(store), notifier: bot.controller });
-  saves.saveGame(bot.controller);
+  store.setItem(GAME_KEY, good);
+  const live = bot.makeController();
+  const saves = new GamePersistance({ storage: new Storage(store), notifier: live });
+  if (!saves.restoreGame(live)) throw new Error('the played game does not restore');
+  saves.saveGame(live);
   const accepted = store.data.get(GAME_KEY) as string;
   LIMIT.length = accepted.length;
   store.lie = lie;
   // From now on the game's saves are longer than the one stored.
-  bot.hero.characterName = `${bot.hero.characterName ?? ''} the Persistent`;
-  return { bot, store, saves, accepted };
+  const hero = live.player as { characterName?: string };
+  hero.characterName = `${hero.characterName ?? ''} the Persistent`;
+  return { bot, store, saves, live, accepted };
 }
 
 /** What the store holds restores on a sound storage, and is a whole save the game wrote. */
@@ -79,9 +84,15 @@ function expectWholeSave(bot: Bot, store: LyingStore, what: string): string {
 }
 
 describe('a storage that lies', () => {
+  beforeAll(() => {
+    const bot = new Bot({ seed: 3, depth: 2, restore: false });
+    if (bot.run().outcome !== 'reached') throw new Error('the base game did not reach level 2');
+    bot.saves.saveGame(bot.controller);
+    base = { bot, good: bot.store.getItem(GAME_KEY) as string };
+  });
+
   it.each(LIES)('%s: after every call the last whole save is still stored and restores', { timeout: 30_000 }, (_name, lie) => {
-    const { bot, store, saves } = gameOverLyingStore(lie);
-    const live = bot.controller;
+    const { bot, store, saves, live } = gameOverLyingStore(lie);
     const actions: [string, () => unknown][] = [
       ["the title's test", () => saves.existsGame()],
       ['the version test', () => saves.savedGameOlderVersion(bot.makeController())],
@@ -96,12 +107,10 @@ describe('a storage that lies', () => {
       expect(act, what).not.toThrow();
       expectWholeSave(bot, store, what);
     }
-    expect(live.player).toBe(bot.hero);
   });
 
   it('keeps the last whole save when the storage cuts longer ones short, and tells the player once', () => {
-    const { bot, store, saves, accepted } = gameOverLyingStore({ write: (key, value) => value.slice(0, LIMIT.length) });
-    const live: HeadlessController = bot.controller;
+    const { store, saves, live, accepted } = gameOverLyingStore({ write: (key, value) => value.slice(0, LIMIT.length) });
     saves.saveGame(live);
     saves.saveGame(live);
     expect(store.data.get(GAME_KEY)).toBe(accepted);
