@@ -7,6 +7,7 @@ import {
   GamePersistance,
   LAYOUT_KEY,
   NO_ROOM_FOR_GAME_TEXT,
+  SAVE_NOT_READ_NOW_TEXT,
   SCORES_KEY,
   UNREADABLE_GAME_KEPT_TEXT,
   UNREADABLE_GAME_TEXT,
@@ -242,6 +243,62 @@ describe('GamePersistance', () => {
         'second',
         'third',
       ]);
+    });
+
+    it('keeps the three newest unreadable copies, oldest first, and drops older ones', () => {
+      const { store, saves } = newStore();
+      store.data.set(`${GAME_KEY}.unreadable.7`, 'kept by an earlier version');
+      for (const text of ['first', 'second', 'third', 'fourth', 'fifth']) {
+        store.data.set(GAME_KEY, text);
+        expect(saves.existsGame()).toBeNull();
+      }
+      expect([...store.data.keys()].filter((key) => key.startsWith(GAME_KEY)).sort()).toEqual([
+        `${GAME_KEY}.unreadable`,
+        `${GAME_KEY}.unreadable.2`,
+        `${GAME_KEY}.unreadable.3`,
+      ]);
+      expect([1, 2, 3].map((n) => store.data.get(n === 1 ? `${GAME_KEY}.unreadable` : `${GAME_KEY}.unreadable.${n}`))).toEqual([
+        'third',
+        'fourth',
+        'fifth',
+      ]);
+    });
+
+    it('never takes a backup key it cannot read for a free one: the older copy and the save stay', () => {
+      const store = new MemoryStore();
+      const read = store.getItem.bind(store);
+      store.getItem = (key) => {
+        if (key === `${GAME_KEY}.unreadable`) throw new Error('the read failed');
+        return read(key);
+      };
+      store.data.set(`${GAME_KEY}.unreadable`, 'an older copy');
+      store.data.set(GAME_KEY, 'garbled');
+      const { saves, game } = newStore(store);
+      expect(saves.restoreGame(game)).toBe(false);
+      expect(store.data.get(`${GAME_KEY}.unreadable`)).toBe('an older copy');
+      expect(store.data.get(GAME_KEY)).toBe('garbled');
+      expect(notices(game)).toEqual([`Warning: ${UNREADABLE_GAME_KEPT_TEXT}`]);
+    });
+
+    it('a read that fails at Continue is told as such, moves nothing, and a later Continue restores', () => {
+      const { store, saves, game } = newStore();
+      startRun(game);
+      saves.saveGame(game);
+      const text = store.data.get(GAME_KEY);
+      const read = store.getItem.bind(store);
+      store.getItem = () => {
+        throw new Error('the read failed');
+      };
+      const later = new HeadlessController({ persistanceManager: saves });
+      saves.notifier = later;
+      expect(saves.restoreGame(later)).toBe(false);
+      expect(saves.existsGame()).toBeNull();
+      expect(notices(later)).toEqual([`Warning: ${SAVE_NOT_READ_NOW_TEXT}`]);
+      expect(later.player).toBeNull();
+      expect([...store.data.keys()]).toEqual([GAME_KEY, LAYOUT_KEY]);
+      expect(store.data.get(GAME_KEY)).toBe(text);
+      store.getItem = read;
+      expect(saves.restoreGame(later)).toBe(true);
     });
 
     it('with no room for a copy it stays where it is, still without Continue, until a new save can take its place', () => {
