@@ -5,5 +5,7 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.ts'],
     environment: 'node',
     reporters: ['default'],
+    // Several tests play whole seeded runs; on a loaded machine they need more than the 5 s default.
+    testTimeout: 30_000,
   },
 });
