@@ -658,7 +658,7 @@ export class CommunityClient implements CommunityClientControllerService {
     });
   }
 
-  /** Runs a caller's callback; a throw is a fault of the game, for the crash handler. */
+  /** Runs a callback of the game's; a throw is a fault of the game, for the crash handler. */
   private deliver(callback: () => void): void {
     try {
       callback();
@@ -670,18 +670,20 @@ export class CommunityClient implements CommunityClientControllerService {
   /** Sends the request and judges the reply: please-wait, alerts, log line, then the handlers. */
   private _doRequest(plan: RequestPlan, handlers: OutcomeHandlers): void {
     const shown = plan.mode === 'shown';
-    if (shown) this.pleaseWait.begin();
+    // A dialog that fails is a fault of the game: it reaches the crash handler, and the
+    // request still ends in its callback.
+    if (shown) this.deliver(() => this.pleaseWait.begin());
     this.running++;
     void this.exchange(plan).then((outcome) => {
       this.running--;
-      if (shown) this.pleaseWait.end();
+      if (shown) this.deliver(() => this.pleaseWait.end());
       if (outcome.kind === 'ok') {
         handlers.success(outcome.reply);
         return;
       }
       const reply = outcome.kind === 'refused' ? outcome.reply : undefined;
       this.host.logEvent(`community ${plan.op}: ${outcome.kind}`);
-      if (plan.mode !== 'silent') this.announce(outcome.kind, reply);
+      if (plan.mode !== 'silent') this.deliver(() => this.announce(outcome.kind, reply));
       handlers.failure(outcome.kind, reply);
     });
   }

@@ -95,6 +95,23 @@ describe('a failed request', () => {
     expect(host.dialog.shown).toEqual([]);
   });
 
+  it('hands a failing dialog to the crash handler and still ends the request in `error`', async () => {
+    const host = community.host();
+    const client = community.client();
+    const fault = new Error('the dialog is not built yet');
+    host.dialog.show = () => {
+      throw fault;
+    };
+    host.alert = () => {
+      throw fault;
+    };
+    const done = recorder();
+    expect(() => client.getPlayerInfo('nobody', done)).not.toThrow();
+    await until(done.done);
+    expect(done.errors).toBe(1);
+    expect(host.crashes).toEqual([fault, fault]);
+  });
+
   it('hands a throwing `ok` to the crash handler, calls no `error` and alerts nothing', async () => {
     const host = community.host();
     const client = community.client();
@@ -146,7 +163,8 @@ describe('the please-wait of overlapping requests', () => {
     const client = community.client();
     const server = community.server();
     server.addPlayer({ name: 'bob' });
-    server.set('playerInfo', { delayMs: 30 });
+    // Long enough for the failing request to end first even on a busy machine.
+    server.set('playerInfo', { delayMs: 400 });
     const slow = recorder();
     const failing = recorder();
     client.getPlayerInfo('bob', slow);
