@@ -45,7 +45,7 @@ const ROWS: FailureRow[] = [
 ];
 
 describe('a failed request', () => {
-  const community = useCommunity({ timeoutMs: 150 });
+  const community = useCommunity();
 
   async function clientFor(answer: FailureRow['answer'], route: 'playerInfo' | 'status') {
     if (answer === 'refused') {
@@ -53,7 +53,8 @@ describe('a failed request', () => {
       return community.newClient({ apiPath: `http://127.0.0.1:${port}/orvalis/` });
     }
     community.server().set(route, answer);
-    return community.client();
+    // Only the client that waits for a hanging server gets a short time-out.
+    return answer.hang ? community.newClient({ timeoutMs: 150 }) : community.client();
   }
 
   it.each(ROWS)('shown: $name', async (row) => {
