@@ -21,6 +21,7 @@ function game(map: string[] = MAP): UseGame {
   for (const item of [...g.hero.items]) g.hero.removeItem(item);
   g.hero.attack = new Stat(4);
   g.hero.hitPoints = new Stat(400);
+  if (!g.catalogue.getDefinition('Test statue')) g.catalogue.addItem({ code: 'Test statue', description: 'Test statue', index: 0, menuIndex: 0 });
   // The monsters stand still, so each row sees only what the item did.
   for (const monster of g.hero.currentRoom!.monsters) (monster as Enemy).paralyzeTurns = 50;
   return g;
@@ -415,7 +416,6 @@ const ROWS: Row[] = [
 describe('using and throwing items', () => {
   it.each(ROWS)('$name', ({ map, run, dice, lines, texts, panel, beeps, after, expected }) => {
     const g = game(map);
-    g.catalogue.addItem({ code: 'Test statue', description: 'Test statue', index: 0, menuIndex: 0 });
     const seen: Watch = watch(g);
     script(dice ?? {}, false);
     expect(run(g)).toEqual(lines);
@@ -500,5 +500,29 @@ describe('the flight of a thrown item', () => {
     use(g, dagger, g.who.o);
     expect([place(g, dagger), dagger.remainingUses!.current]).toEqual(['floor 2,1', 40 - 6]);
     expect(leftover()).toEqual([]);
+  });
+});
+
+describe("the hero's side of a use", () => {
+  it("hears the caller's completion first, then ends the turn; a potion and a bandage break their conducts", () => {
+    const g = game();
+    const order: string[] = [];
+    const endTurn = g.hero.endTurn.bind(g.hero);
+    vi.spyOn(g.hero, 'endTurn').mockImplementation((...args) => {
+      order.push('endTurn');
+      endTurn(...args);
+    });
+    const conducts = g.hero.stats.conducts;
+    act(g.controller, () => g.hero.useItemOn(g.give('healingPotion'), null, (happened) => order.push(`done ${happened}`)));
+    act(g.controller, () => g.hero.useItem(g.give('bandage')));
+    expect(order).toEqual(['done true', 'endTurn', 'endTurn']);
+    expect([conducts.noPotionsUsed, conducts.noBandagesUsed, conducts.noScrollsUsed]).toEqual([false, false, true]);
+    expect(g.controller.knows['useItems']).toBe(true);
+  });
+
+  it('a refusal with forceEndTurn still ends the turn', () => {
+    const g = game();
+    const lines = act(g.controller, () => g.hero.useItem(g.give('Test statue'), undefined, true));
+    expect(lines).toEqual(TURN_ENDED);
   });
 });
