@@ -95,6 +95,11 @@ export class MusicController {
           this.owner.sound.removeAudio(asset);
           return;
         }
+        // Released meanwhile (a given-up load of the same track that arrived first): silent.
+        if (!this.owner.sound.hasAudio(asset)) {
+          this.currentMusicKey = false;
+          return;
+        }
         this.currentMusic = this.owner.sound.add(asset, MUSIC_MADE_VOLUME);
         this.currentAsset = asset;
         this.startCurrent();

@@ -70,16 +70,17 @@ export type DialogType = 'custom' | 'prompt' | 'alert';
 
 /**
  * The one modal dialog. `show` closes input and stays open until something calls `hide`
- * (a custom dialog's actions hide it themselves); `hide` reopens input while the hero is
- * alive ("Input enabled Dialog.hide"). Each `show`, `prompt` and `alert` answers the id of
- * its dialog.
+ * (a custom dialog's actions hide it themselves). A dialog asked for while one with
+ * buttons shows waits its turn; one without buttons is replaced. Each call answers the
+ * dialog's id.
  */
 export interface DialogService {
   show(title: string, text: string, buttons: readonly DialogButton[], showClose?: boolean): number;
   /**
-   * Hides the dialog, or with an id only that dialog. With keepInputClosed the input gate
-   * stays as it is: the action that hides it goes on with input closed and reopens it itself
-   * (the gate's pet question).
+   * Hides the dialog on show, or with an id only that dialog. Input reopens only when it was
+   * open as that dialog was asked for and the hero lives ("Input enabled Dialog.hide"). With
+   * keepInputClosed the input gate stays closed: the action that hides it goes on with input
+   * closed and reopens it itself (the gate's pet question).
    */
   hide(keepInputClosed?: boolean, id?: number): void;
   /** "Ok" runs onOk then hides; "Cancel" runs onCancel (when given) then hides. */
@@ -87,8 +88,6 @@ export interface DialogService {
   /** One "Ok": hides, then runs onOk (when given). */
   alert(title: string, text: string, onOk?: () => void): number;
   readonly type: DialogType;
-  /** The id of the dialog on show, or null. */
-  readonly currentId: number | null;
 }
 
 /** A screen the controller asks whether it shows (the watchdog, the back button). */

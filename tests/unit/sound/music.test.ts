@@ -67,6 +67,20 @@ describe('asking for a track', () => {
     expect([music.currentMusicKey, music.wantedToPlay, music.loadingMusic['title']]).toEqual([false, 'title', false]);
   });
 
+  it('stays silent, without failing, when the audio was released before its load reported', () => {
+    const { port, music } = setUp();
+    music.playMusic('title');
+    music.stopMusic();
+    music.playMusic('title');
+    // The given-up load and the new one share one file; the given-up one releases it first.
+    port.removeAudio('music-title');
+    port.loadOf('music-title').callbacks.onReady();
+    expect([port.played, music.currentMusicKey, music.loadingMusic['title']]).toEqual([[], false, false]);
+    music.playMusic('title');
+    port.finish('music-title');
+    expect(port.playedAssets).toEqual(['music-title']);
+  });
+
   it('stays silent after a failed load, clears its flags, and loads afresh when asked again', () => {
     const { port, music } = setUp();
     music.playMusic('lagoon');
