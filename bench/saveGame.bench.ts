@@ -1,7 +1,7 @@
 // The saved-game store on real games: the time of `saveGame` (the whole graph from the hero
 // down serialized, then written to a memory storage) and the size of the saved text, on a
-// new game at depth 1 and on a game at depth 25 with monsters in every room and a fuller
-// pack; then the time of `restoreGame` of each onto a fresh controller.
+// new game at depth 1 and on a game at depth 25 on a populated level and a fuller pack;
+// then the time of `restoreGame` of each onto a fresh controller.
 import type { Item } from '../src/items/Item.class';
 import type { Player } from '../src/actors/Player.class';
 import { Bot } from '../src/game/headless/Bot.class';
@@ -17,12 +17,12 @@ const SEEDS = [1, 2, 3, 4, 5];
 
 /** A new game: level 1 drawn, the hero in its first room. */
 function newGame(seed: number): Bot {
-  const bot = new Bot({ seed, monsterRooms: 100 });
+  const bot = new Bot({ seed });
   bot.start();
   return bot;
 }
 
-/** A game at depth 25: 24 levels behind the hero, a level of the depth with monsters in every room. */
+/** A game at depth 25: 24 levels behind the hero, on a populated level of the depth. */
 function deepGame(seed: number): Bot {
   const bot = newGame(seed);
   const controller = bot.controller;

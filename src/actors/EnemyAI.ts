@@ -120,9 +120,18 @@ export function playTurn(creature: Enemy, done: Completion, turnInfo: TurnInfo):
     done();
     return;
   }
-  // A travelling character only wanders its room: it attacks and follows nobody.
+  // A travelling character only wanders its room: it attacks and follows nobody, so a step
+  // onto a creature or the hero is no step at all.
   if (creature.npcInfo) {
-    creature.walk(randomDirection(), done, true, false, false);
+    const step = randomDirection();
+    const x = creature.x + step.x;
+    const y = creature.y + step.y;
+    const player = controller.player;
+    if (room.getEnemy(x, y) || (player && player.currentRoom === room && player.x === x && player.y === y)) {
+      done();
+      return;
+    }
+    creature.walk(step, done, true, false, false);
     return;
   }
   const flags = noFlags();

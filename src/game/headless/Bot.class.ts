@@ -4,9 +4,9 @@
 // fighting what it meets, passing doors, picking up the rune and taking the magic gate
 // down, level after level, taking a gift at each level-up. On the way it uses its items:
 // it drinks, bandages itself and its pet, throws, reloads, picks up, wields and wears better
-// finds, mixes and drops. Levels are not populated yet, so the bot puts the rune, a few
-// monsters of the depth and a few items of the catalogue in by hand as each level is made.
-// At every room change the game is saved, restored on a fresh controller
+// finds, mixes and drops. Its levels are populated by the dungeon builder from the real
+// catalogues: it talks to the travelling characters it meets, picks up what lies on its
+// way and fights a boss on the stairs to the end. At every room change the game is saved, restored on a fresh controller
 // (as Continue does), saved again and compared, and play goes on with the restored game.
 //
 // After every action the bot checks the world: hit points within their bounds, no creature
@@ -24,13 +24,13 @@ import type { HeroClassRow } from '../../actors/HeroClassRow';
 import { lookOptions, lookSprites } from '../../actors/heroLooks';
 import { getClass, PLAYER_CLASSES } from '../../actors/PlayerClass';
 import { Upgrades } from '../../actors/Upgrades';
-import type { MonsterFactory } from '../../actors/MonsterFactory.class';
 import type { Player } from '../../actors/Player.class';
 import type { Item } from '../../items/Item.class';
 import { ItemFactory } from '../../items/ItemFactory.class';
-import { DungeonBuilder, isReachableFromDoors, type LevelGenHero } from '../../world/DungeonBuilder.class';
+import { DungeonBuilder, type LevelGenHero } from '../../world/DungeonBuilder.class';
 import { GAME_KEY, GamePersistance } from '../../world/GamePersistance.class';
 import { flatDistance, lineDistance, type Point } from '../../world/helpers';
+import type { PopulationMonsters } from '../../world/LevelPopulation';
 import type { Level } from '../../world/Level.class';
 import type { Portal } from '../../world/Portal';
 import { Random } from '../../world/Random.class';
@@ -40,7 +40,7 @@ import { Storage } from '../../world/Storage.class';
 import { brokenWorldRule } from '../../world/worldRules';
 import type { ServiceUpgrade } from '../services/ScreenServices';
 import type { ServiceDungeonBuilder, ServicePlayer } from '../services/ServiceModel';
-import { withCatalogues } from './DefinitionItemFactory.class';
+import { withCatalogues } from './catalogues';
 import { HeadlessController } from './HeadlessController.class';
 import { MemoryStore } from './MemoryStore.class';
 
@@ -87,37 +87,9 @@ export class BotAchievementPlatform implements AchievementPlatform {
 /** Added to every class's kit, so each kind of use comes up: a bandage, a healing potion, stones, a spirit and a herb. */
 export const BOT_KIT: readonly string[] = ['bandage', 'healingPotion', 'pebbles', 'whiteSpirit', 'healEssence'];
 
-/** What the bot finds on its levels: potions, bandages, ammunition, reagents and spirits, weapons and wear. */
-export const BOT_FINDS: readonly string[] = [
-  'healingPotion',
-  'relaxingPotion',
-  'increaseHPPotion',
-  'powerPotion',
-  'ethylPotion',
-  'invisibilityPotion',
-  'bandage',
-  'pebbles',
-  'arrows',
-  'bolts',
-  'healEssence',
-  'fireEssence',
-  'iceEssence',
-  'whiteSpirit',
-  'blackSpirit',
-  'Iron Axe-19',
-  'Steel Dagger-3',
-  'Iron Brute Sword-25',
-  'Chain Hauberk10',
-  'Iron Breastplate8',
-  'Leather Pants2',
-  'Leather Cap',
-];
-
 /** The kinds of item action the bot counts, by the start of the action's name. */
 const ITEM_ACTION_KINDS = ['drink', 'bandage', 'throw', 'reload', 'put on', 'mix', 'drop', 'pick up'] as const;
 
-/** Items put on each level, at most. */
-const FINDS_PER_LEVEL = 6;
 
 
 /** A saved text with the root record's uid blanked: each save gives the root a new one. */
@@ -143,8 +115,6 @@ export interface BotOptions {
   maxActions?: number;
   /** Save, restore and compare at every room change. Default true. */
   restore?: boolean;
-  /** The bot's monsters per level: at most this many rooms get one or two. Default 4. */
-  monsterRooms?: number;
   /** The hero's class code; by the seed when absent. */
   classCode?: string;
   /** The real challenge tracker on every controller. Default true. */
@@ -165,6 +135,8 @@ export interface BotResult {
   roomChanges: number;
   restores: number;
   kills: number;
+  /** Conversations finished with travelling characters. */
+  talks: number;
   /** The first broken rule, with where it happened; empty when none broke. */
   faults: string[];
   /** Item actions played, by kind: drink, bandage, throw, reload, put on, mix, drop, pick up. */
@@ -189,17 +161,18 @@ const LEVEL_PATIENCE = 1500;
 /** Actions kept for the report. */
 const RECENT_ACTIONS = 12;
 
-/** A builder that makes the level and then puts the bot's rune and monsters in. */
+/** The dungeon builder over the catalogues of the bot's current controller: levels come populated. */
 class BotBuilder implements ServiceDungeonBuilder {
-  private readonly builder = new DungeonBuilder();
   constructor(private readonly bot: Bot) {}
 
   createLevel(depth: number, hero: ServicePlayer): Level {
-    const level = this.builder.createLevel(depth, hero as LevelGenHero);
-    this.bot.populate(level, depth, hero as unknown as Player);
-    return level;
+    const controller = this.bot.controller;
+    const builder = new DungeonBuilder(controller.monsterFactory as unknown as PopulationMonsters, controller.itemFactory);
+    return builder.createLevel(depth, hero as LevelGenHero);
   }
 }
+
+const isRune = (item: unknown): boolean => (item as Item).onPickup === 'setRune';
 
 /** Whether the two mix into something: a spirit and a reagent that names a brew for it. */
 function brews(first: Item, second: Item): boolean {
@@ -224,8 +197,6 @@ export class Bot {
   /** Every achievement the trackers of this run reported, in order. */
   readonly platform = new BotAchievementPlatform();
   private readonly result: BotResult;
-  /** Where the bot put this level's rune. */
-  private runeRoom: Room | null = null;
   private actionsInRoom = 0;
   private actionsOnLevel = 0;
   /** The bot gave up on the monsters of this room. */
@@ -243,7 +214,7 @@ export class Bot {
   constructor(options: BotOptions) {
     registerSavedClasses();
     const { classCode, ...rest } = options;
-    this.options = { depth: 4, maxActions: 4000, restore: true, monsterRooms: 4, tracker: true, ...rest };
+    this.options = { depth: 4, maxActions: 4000, restore: true, tracker: true, ...rest };
     this.choices = new Random(`bot:${String(options.seed)}`);
     this.heroClass = classCode !== undefined ? botClass(classCode) : (PLAYER_CLASSES[this.pick(PLAYER_CLASSES.length)] as HeroClassRow);
     this.isMale = this.pick(2) === 0;
@@ -260,6 +231,7 @@ export class Bot {
       roomChanges: 0,
       restores: 0,
       kills: 0,
+      talks: 0,
       faults: [],
       itemActions: {},
       recent: [],
@@ -354,54 +326,8 @@ export class Bot {
     this.checkWorld();
   }
 
-  /** Puts the rune in a room away from the start and exit, and monsters of the depth in a few rooms. */
-  populate(level: Level, depth: number, hero: Player): void {
-    const controller = this.controller;
-    const start = level.getPlayerRoom();
-    const others = level.rooms.filter((room) => room !== start && !room.isExit);
-    const runeRooms = others.length > 0 ? others : level.rooms;
-    const runeRoom = runeRooms[this.pick(runeRooms.length)] as Room;
-    const runeCell = this.reachableFreeCell(runeRoom);
-    this.runeRoom = runeRoom;
-    if (runeCell) {
-      runeRoom.addItem((controller.itemFactory as ItemFactory).getRune(), runeCell, true);
-    } else {
-      // No free cell: the rune is put in the hero's hand so the level can still be left.
-      hero.hasRune = true;
-    }
-    this.placeFinds(level, start);
-    const factory = controller.monsterFactory as MonsterFactory;
-    const kinds = (depth > 25 ? factory.getOpenEcosystem() : factory.getEcosystem(depth)).filter((code) => {
-      const features = factory.getRace(code)?.features;
-      return !!features && !features.unique && !features.boss;
-    });
-    if (kinds.length === 0) return;
-    const candidates = level.rooms.filter((room) => room !== start);
-    for (let n = 0; n < this.options.monsterRooms && candidates.length > 0; n++) {
-      const room = candidates.splice(this.pick(candidates.length), 1)[0] as Room;
-      const count = 1 + this.pick(2);
-      for (let i = 0; i < count; i++) {
-        const cell = this.reachableFreeCell(room);
-        if (!cell) break;
-        const monster = factory.createMonster(hero, kinds[this.pick(kinds.length)] as string, depth);
-        room.addEnemy(monster, cell);
-      }
-    }
-  }
-
   private pick(count: number): number {
     return Math.floor(this.choices.next() * count);
-  }
-
-  /** A free floor cell of the room reachable from its doors, not a door cell; false after a few tries. */
-  private reachableFreeCell(room: Room): Point | false {
-    for (let tries = 0; tries < 20; tries++) {
-      const cell = room.getFreePlace();
-      if (!cell) return false;
-      if (room.getPortalOn(cell) || room.getItem(cell.x, cell.y) || room.isStairs(cell.x, cell.y)) continue;
-      if (room.portals.length === 0 || isReachableFromDoors(room, cell)) return cell;
-    }
-    return false;
   }
 
   // ---------------------------------------------------------------- one step
@@ -495,9 +421,25 @@ export class Bot {
     const hero = this.hero;
     const room = hero.currentRoom as Room;
     const foes = room.monsters.filter((monster) => !monster.isFriendly && !monster.dead) as unknown as Enemy[];
-    const patient = this.actionsInRoom < ROOM_PATIENCE && this.ignoreMonstersOf !== room;
+    // A boss on the stairs is fought to the end: the gate stays shut while it lives.
+    const boss = room.isExit && !!room.boss && !room.boss.dead && hero.hasRune;
+    const patient = boss || (this.actionsInRoom < ROOM_PATIENCE && this.ignoreMonstersOf !== room);
     if (!patient && foes.length > 0) this.ignoreMonstersOf = room;
     if (foes.length > 0 && patient) return this.itemInFight(foes) ?? this.fight(foes);
+
+    // A travelling character is talked to before anything else.
+    const npc = room.monsters.find((monster) => (monster as unknown as Enemy).npcInfo && !monster.dead) as unknown as Enemy | undefined;
+    if (npc) {
+      if (flatDistance(hero.x, hero.y, npc.x, npc.y) > 1) return this.stepToward(npc, 'to a character');
+      return {
+        name: 'talk',
+        run: () => {
+          hero.interactWithNPC(npc);
+          this.controller.advanceUntilIdle();
+          if (!room.monsters.includes(npc as never)) this.result.talks++;
+        },
+      };
+    }
 
     if (!room.isSafe() && room.hasPond && !room.isPondUsed && hero.hitPoints.getProportion() < 0.5) {
       // Not in a fight: ponds are for safe rooms.
@@ -512,7 +454,7 @@ export class Bot {
 
     // Quick travel takes the hero across a safe room in one action; otherwise he goes step by step.
     const travel = room.isSafe() && hero.canWarp();
-    const rune = room.items.find((item) => (item as unknown as Item).onPickup === 'setRune') as unknown as Item | undefined;
+    const rune = room.items.find(isRune) as unknown as Item | undefined;
     if (rune && !hero.hasRune) {
       const swap = this.swapOffCell(rune);
       if (swap) return swap;
@@ -525,11 +467,18 @@ export class Bot {
       if (travel || flatDistance(hero.x, hero.y, room.exit.x, room.exit.y) <= 1) return { name: 'gate', run: () => hero.goDown() };
       return this.stepToward(room.exit, 'to the gate');
     }
-    const goal = hero.hasRune ? (hero.dungeonLevel?.rooms.find((each) => each.isExit) ?? null) : this.runeRoom;
+    const rooms = hero.dungeonLevel?.rooms ?? [];
+    const goal = hero.hasRune ? (rooms.find((each) => each.isExit) ?? null) : (rooms.find((each) => each.items.some(isRune)) ?? null);
     const door = goal ? this.firstDoorToward(room, goal) : null;
     if (door) {
       const swap = this.swapOffCell(door);
       if (swap) return swap;
+      // A foe standing in the doorway is fought, or waited out when it cannot be struck.
+      const blocker = room.getEnemy(door.x, door.y) as unknown as Enemy | false;
+      if (blocker && !blocker.isFriendly && flatDistance(hero.x, hero.y, door.x, door.y) <= 1) {
+        if (this.refusedTargets.has(blocker)) return { name: 'wait (a foe in the doorway)', run: () => hero.interactWithSelf() };
+        return this.fight([blocker]);
+      }
       if (travel || flatDistance(hero.x, hero.y, door.x, door.y) <= 1) return { name: 'door', run: () => hero.interactWithDoor(door) };
       return this.stepToward(door, 'to the door');
     }
@@ -594,22 +543,6 @@ export class Bot {
   }
 
   // ---------------------------------------------------------------- items
-
-  /** A few items of the bot's finds on reachable free cells of rooms other than the start. */
-  private placeFinds(level: Level, start: Room | undefined): void {
-    const factory = this.controller.itemFactory;
-    const rooms = level.rooms.filter((room) => room !== start);
-    if (rooms.length === 0) return;
-    const count = 2 + this.pick(FINDS_PER_LEVEL - 1);
-    for (let n = 0; n < count; n++) {
-      const room = rooms[this.pick(rooms.length)] as Room;
-      const cell = this.reachableFreeCell(room);
-      if (!cell) continue;
-      const item = factory.getItemByCode(BOT_FINDS[this.pick(BOT_FINDS.length)] as string) as unknown as Item;
-      if (item.features.maxPackSize !== undefined) item.quantity = 1 + this.pick(item.features.maxPackSize);
-      room.addItem(item, cell, true);
-    }
-  }
 
   /**
    * Uses the item as the controller's item command does: on a refusal the bot gives input
@@ -857,11 +790,6 @@ export class Bot {
     this.result.restores++;
     const level = hero.dungeonLevel;
     if (!level || !hero.currentRoom || !level.rooms.includes(hero.currentRoom)) this.fail('the restored hero is not in a room of his level');
-    // The bot's memory of where the rune lies follows the restored level.
-    if (this.runeRoom) {
-      const old = before.dungeonLevel?.rooms.indexOf(this.runeRoom) ?? -1;
-      this.runeRoom = old >= 0 ? (level.rooms[old] ?? null) : null;
-    }
     this.ignoreMonstersOf = null;
     this.lastAction = 'continue';
     this.perform('continue', () => controller.resetRoom(hero.currentRoom as Room));

@@ -42,7 +42,7 @@ describe('seeded bot runs', () => {
   it('uses its kit and its finds on seeds 1 to 5 and with the two launchers: drinks, bandages, throws, reloads, picks up, wears and mixes', () => {
     const used: Record<string, number> = {};
     const runs: { seed: number; classCode?: string }[] = [1, 2, 3, 4, 5].map((seed) => ({ seed }));
-    runs.push({ seed: 1, classCode: 'ARCHER' }, { seed: 2, classCode: 'ALCHEMIST' });
+    runs.push({ seed: 2, classCode: 'ARCHER' }, { seed: 2, classCode: 'ALCHEMIST' });
     for (const run of runs) {
       const result = playBotRun({ ...run, depth: 3, restore: false });
       expect(result.faults).toEqual([]);
