@@ -10,6 +10,7 @@ import type {
   DisplayGroupHandle,
   EnginePort,
   SpriteHandle,
+  TextHandle,
   TimerEventHandle,
   TimerOptions,
   TweenHandle,
@@ -46,6 +47,15 @@ import { MusicController } from './MusicController';
 import { type Preferences, readKnows, savePreferences, settlePreferences } from './PreferencesSettler';
 import { environmentText } from './ReportBuilder';
 import { SFXController } from './SFXController';
+import type { ButtonSpec, LayoutPoint } from '../ui/layouts/LayoutRecord';
+import {
+  type ButtonOptions,
+  type ButtonParts,
+  type HButtonOptions,
+  type HButtonParts,
+  UIFactory,
+  type UITextStyle,
+} from '../ui/UIFactory';
 
 /** The active layout record as the controller reads it: the model's part and the tip phrases. */
 export interface ControllerLayoutRecord extends LayoutRecordService {
@@ -62,6 +72,9 @@ export interface ControllerLayoutRecord extends LayoutRecordService {
   readonly minimapToggle?: boolean;
   /** The frame picture laid over the map layer, where the layout has one. */
   readonly mapOverlay?: string | false;
+  /** The look of square buttons, and whether small ones keep their tooltips hidden. */
+  readonly buttonSpecs: ButtonSpec;
+  readonly noTooltips?: boolean;
 }
 
 /** What the controller is built from: its ports, its layout and the game it starts with. */
@@ -152,6 +165,8 @@ export abstract class GameControllerCore {
   /** Whether this run has mailed a developer tip. */
   private tipMailed = false;
   readonly sfxController: SFXController;
+  /** The makers of texts and buttons every screen draws with. */
+  readonly uiFactory: UIFactory;
   readonly musicController: MusicController;
 
   // Animation
@@ -222,6 +237,7 @@ export abstract class GameControllerCore {
     this.localStore = new Storage(parts.page.localStorage);
     this.displayMode = parts.displayMode;
     this.ui = parts.ui;
+    this.uiFactory = new UIFactory(this.engine, this.ui);
     this.isDesktop = this.ui.name === 'DESKTOP';
     this.upperTapVerb = this.isDesktop ? 'Click' : 'Tap';
     this.soundsDisabled = parts.soundsDisabled ?? false;
@@ -449,6 +465,47 @@ export abstract class GameControllerCore {
     if (played) this.recorder.soundPlayed(played);
   }
 
+
+  // ---- Texts and buttons ---------------------------------------------------------------
+
+  addText(x: number, y: number, text: string, style?: UITextStyle, group?: DisplayGroupHandle | null): TextHandle {
+    return this.uiFactory.addText(x, y, text, style, group);
+  }
+
+  centerText(text: TextHandle, x: number, width: number): void {
+    this.uiFactory.centerText(text, x, width);
+  }
+
+  createButton(
+    place: LayoutPoint,
+    index: number,
+    iconFrame: number | string,
+    label: string,
+    group: DisplayGroupHandle | null,
+    overlayFrame: number | false = false,
+    noTooltip = false,
+    options?: ButtonOptions,
+  ): ButtonParts {
+    return this.uiFactory.createButton(place, index, iconFrame, label, group, overlayFrame, noTooltip, options);
+  }
+
+  _createHButton(
+    place: LayoutPoint,
+    label: string,
+    group: DisplayGroupHandle | null,
+    small: boolean,
+    options?: HButtonOptions,
+  ): HButtonParts {
+    return this.uiFactory._createHButton(place, label, group, small, options);
+  }
+
+  createHButton(place: LayoutPoint, label: string, group: DisplayGroupHandle | null, options?: HButtonOptions): HButtonParts {
+    return this.uiFactory.createHButton(place, label, group, options);
+  }
+
+  centerButtonLabel(label: TextHandle, x: number): void {
+    this.uiFactory.centerButtonLabel(label, x);
+  }
 
   // ---- Internals -----------------------------------------------------------------------
 

@@ -75,7 +75,7 @@ export interface HeadlessControllerOptions {
 
 /**
  * The headless layout record for a display mode: the layout table's record's name, tip
- * phrases and toggles. It has no map area, so rooms stand in the canvas's corner.
+ * phrases, toggles and button look. It has no map area, so rooms stand in the canvas's corner.
  */
 export function headlessLayoutFor(displayMode: DisplayMode | string): HeadlessLayoutRecord {
   const ui = chooseLayout(displayMode).ui;
@@ -87,6 +87,8 @@ export function headlessLayoutFor(displayMode: DisplayMode | string): HeadlessLa
     behaviorButtonsLocation: ui.behaviorButtonsLocation,
     inspectorToggle: Boolean(ui.inspector.toogleButton),
     minimapToggle: Boolean(ui.minimap.toogleButton),
+    buttonSpecs: ui.buttonSpecs,
+    noTooltips: ui.noTooltips,
   };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HeadlessEngine, type HeadlessSprite, type HeadlessText } from '../../../src/game/headless/HeadlessEngine';
+import { HeadlessController } from '../../../src/game/headless/HeadlessController.class';
 import { VirtualClock } from '../../../src/game/headless/VirtualClock.class';
 import { BIG_BUTTON, SMALL_BUTTON } from '../../../src/ui/layouts/ButtonSpecs';
 import { LAYOUT_RECORDS } from '../../../src/ui/layouts/Layouts';
@@ -125,5 +126,19 @@ describe('texts', () => {
     const width = text.width;
     factory.centerText(text, 100, width + 5);
     expect(text.x).toBe(100 + Math.round(2.5));
+  });
+});
+
+describe("the controller's makers", () => {
+  it.each([
+    ['DESKTOP', 'horizontalButton48', true],
+    ['TRAILER', 'horizontalButton48', false],
+    ['PORTRAIT', 'horizontalButton', true],
+  ] as const)('follow the %s layout: wide buttons of %s, tooltips %s', (displayMode, sheet, tooltip) => {
+    const controller = new HeadlessController({ displayMode });
+    expect((controller.createHButton({ x: 0, y: 0 }, 'Ok', null).button as HeadlessSprite).sheet).toBe(sheet);
+    const square = controller.createButton({ x: 0, y: 0 }, 0, 113, 'Items', null);
+    (square.button as HeadlessSprite).hover(true);
+    expect(square.label.visible).toBe(tooltip);
   });
 });
