@@ -1,7 +1,7 @@
 // The saved-game store on real games: the time of `saveGame` (the whole graph from the hero
 // down serialized, then written to a memory storage) and the size of the saved text, on a
 // new game at depth 1 and on a game at depth 25 on a populated level and a fuller pack;
-// then the time of `restoreGame` of each onto a fresh controller.
+// then the time of `restoreGame` of each onto a fresh controller, with its checks.
 import type { Item } from '../src/items/Item.class';
 import type { Player } from '../src/actors/Player.class';
 import { Bot } from '../src/game/headless/Bot.class';
@@ -12,7 +12,8 @@ import { formatMs, measure } from './timing';
 
 const SAVE_TARGET_MS = 2;
 const SIZE_TARGET_BYTES = 256 * 1024;
-const RESTORE_TARGET_MS = 5;
+/** A restore is checked whole (rebuilt, the world's rules, written back) before it is answered. */
+const RESTORE_TARGET_MS = { shallow: 2, deep: 5 };
 const SEEDS = [1, 2, 3, 4, 5];
 
 /** A new game: level 1 drawn, the hero in its first room. */
@@ -46,7 +47,7 @@ function deepGame(seed: number): Bot {
   return bot;
 }
 
-function report(label: string, games: Bot[]): void {
+function report(label: string, games: Bot[], restoreTarget: number): void {
   const saveTimes: number[] = [];
   const sizes: number[] = [];
   const restoreTimes: number[] = [];
@@ -80,11 +81,11 @@ function report(label: string, games: Bot[]): void {
   );
   console.log(
     `${label}: restoreGame median ${formatMs(median(restoreTimes))}, worst game ${formatMs(worst(restoreTimes))} ` +
-      `(target ${RESTORE_TARGET_MS} ms: ${mark(worst(restoreTimes) < RESTORE_TARGET_MS)})`,
+      `(target ${restoreTarget} ms: ${mark(worst(restoreTimes) < restoreTarget)})`,
   );
 }
 
 export function run(): void {
-  report('depth 1 ', SEEDS.map(newGame));
-  report('depth 25', SEEDS.map(deepGame));
+  report('depth 1 ', SEEDS.map(newGame), RESTORE_TARGET_MS.shallow);
+  report('depth 25', SEEDS.map(deepGame), RESTORE_TARGET_MS.deep);
 }

@@ -276,7 +276,7 @@ export class GamePersistance {
       const broken = this.savedGameRules(rebuilt);
       if (broken) throw new Error(broken);
       // The rebuilt graph must write back: a record the writer refuses cannot be saved again.
-      knotwise.serialize(rebuilt);
+      knotwise.checkWritable(rebuilt);
       root = rebuilt as typeof root;
       for (const show of onAccepted) show();
     } catch (error) {

@@ -110,16 +110,25 @@ function isCopyableKey(key: string): boolean {
 }
 
 /**
- * Whether the rebuilt object holds an operation under the name (its own, its class's or every
- * object's): the writer never writes one, so a stored field of that name would only hide it.
+ * The names under which a newly built object holds an operation (its own, its class's or every
+ * object's): the writer never writes one, so a stored field of such a name would only hide it.
  */
-function holdsOperation(obj: object, name: string): boolean {
+function operationNames(obj: object): Set<string> {
+  const names = new Set<string>();
+  const seen = new Set<string>();
   for (let holder: object | null = obj; holder !== null; holder = Object.getPrototypeOf(holder) as object | null) {
-    const field = Object.getOwnPropertyDescriptor(holder, name);
-    if (field) return 'value' in field && typeof field.value === 'function';
+    for (const name of Object.getOwnPropertyNames(holder)) {
+      if (seen.has(name)) continue;
+      seen.add(name);
+      const field = Object.getOwnPropertyDescriptor(holder, name);
+      if (field && 'value' in field && typeof field.value === 'function') names.add(name);
+    }
   }
-  return false;
+  return names;
 }
+
+/** The operations of a plain record: those of every object. */
+const PLAIN_OPERATIONS = operationNames({});
 
 /** JSON.parse, dropping every "__proto__" key so none reaches a rebuilt object. */
 function parseJson(text: string): unknown {
@@ -173,6 +182,22 @@ class Knotwise {
     });
   }
 
+  /** While set, the writer walks the graph by its rules but makes no text (`checkWritable`). */
+  private dry = false;
+
+  /**
+   * Walks the graph as `serialize` does, failing where it would fail (an untagged record, a
+   * graph too deep), without making its text: the check a restored game gets.
+   */
+  checkWritable(root: unknown): void {
+    this.dry = true;
+    try {
+      this.serialize(root);
+    } finally {
+      this.dry = false;
+    }
+  }
+
   /** The JSON text of the graph reachable from `root`, which must be tagged or a list. */
   serialize(root: unknown): string {
     const table = new Map<number, WrittenRecord>();
@@ -186,6 +211,7 @@ class Knotwise {
     } else {
       throw new Error(`ERROR: ${typeof root} without Knotwise metadata...`);
     }
+    if (this.dry) return '';
     const entries: string[] = [];
     for (const [uid, written] of table) entries.push(`"x${uid}":${written.text}`);
     return `{"object":${rootText},"references":{${entries.join(',')}}}`;
@@ -210,7 +236,7 @@ class Knotwise {
     }
     const written: WrittenRecord = {
       owner: record,
-      refText: `{"type":${JSON.stringify(tag.type)},"uid":${tag.uid}}`,
+      refText: this.dry ? '' : `{"type":${JSON.stringify(tag.type)},"uid":${tag.uid}}`,
       text: '',
     };
     // Entered before its fields, so a cycle back to it finds it.
@@ -223,15 +249,16 @@ class Knotwise {
     const entry = this.registry.get(type);
     const transients = entry?.transients;
     const parts: string[] = [];
+    const dry = this.dry;
     for (const key of Object.keys(record)) {
       if (transients?.has(key)) continue;
       const value = record[key];
       if (key === '_c') {
-        parts.push(`"_c":${JSON.stringify(value)}`);
+        if (!dry) parts.push(`"_c":${JSON.stringify(value)}`);
         continue;
       }
       const text = this.writeValue(value, table, key, type);
-      if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+      if (text !== undefined && !dry) parts.push(`${JSON.stringify(key)}:${text}`);
     }
     if (entry) {
       const statics = entry.ctor as unknown as Fields;
@@ -239,10 +266,10 @@ class Knotwise {
         if (transients?.has(name) || Object.hasOwn(record, name)) continue;
         const value = record[name] !== undefined ? record[name] : statics[name];
         const text = this.writeValue(value, table, name, type);
-        if (text !== undefined) parts.push(`${JSON.stringify(name)}:${text}`);
+        if (text !== undefined && !dry) parts.push(`${JSON.stringify(name)}:${text}`);
       }
     }
-    return `{${parts.join(',')}}`;
+    return dry ? '' : `{${parts.join(',')}}`;
   }
 
   /**
@@ -263,7 +290,7 @@ class Knotwise {
       case 'number':
       case 'string':
       case 'boolean':
-        return primitiveText(value);
+        return this.dry ? '' : primitiveText(value);
       default:
         break;
     }
@@ -276,7 +303,8 @@ class Knotwise {
       if (met && met.owner === record) return met.refText;
       return this.writeReferenced(record, table).refText;
     }
-    if (isSafeTagged(record)) return JSON.stringify(record);
+    // Inline records are written whole even in a dry walk: their text is what may fail.
+    if (isSafeTagged(record)) return this.dry ? (JSON.stringify(record), '') : JSON.stringify(record);
     if (ownerType === undefined) {
       throw new Error(`ERROR: [${name}] attribute from non knotwise object has no Knotwise metadata`);
     }
@@ -287,6 +315,10 @@ class Knotwise {
   private writeList(list: readonly unknown[], table: Map<number, WrittenRecord>): string {
     let length = list.length;
     while (length > 0 && list[length - 1] === undefined) length -= 1;
+    if (this.dry) {
+      for (let i = 0; i < length; i++) this.writeValue(list[i], table, String(i), undefined);
+      return '';
+    }
     const parts = new Array<string>(length);
     for (let i = 0; i < length; i++) {
       parts[i] = this.writeValue(list[i], table, String(i), undefined) ?? 'null';
@@ -348,6 +380,8 @@ function highestStoredUid(references: Fields): number {
 /** One reading: the rebuilt objects by "x" + uid. */
 class Reader {
   private readonly rebuilt = new Map<string, object>();
+  /** The operation names of each class's new objects, found on its first record. */
+  private readonly operations = new Map<KnotwiseConstructor, Set<string>>();
 
   constructor(
     private readonly serializer: Knotwise,
@@ -361,9 +395,14 @@ class Reader {
     const entry = this.serializer.classes.get(tag.type);
     const obj = (entry ? new entry.ctor() : {}) as Fields;
     this.rebuilt.set(key, obj);
+    let operations = PLAIN_OPERATIONS;
+    if (entry) {
+      operations = this.operations.get(entry.ctor) ?? operationNames(obj);
+      this.operations.set(entry.ctor, operations);
+    }
     for (const name of Object.keys(stored)) {
       if (!isCopyableKey(name)) continue;
-      if (holdsOperation(obj, name)) throw new Error(`ERROR: the record stored at ${key} holds a field named after its operation ${name}`);
+      if (operations.has(name)) throw new Error(`ERROR: the record stored at ${key} holds a field named after its operation ${name}`);
       obj[name] = name === '_c' ? stored[name] : this.readValue(stored[name]);
     }
     return obj;

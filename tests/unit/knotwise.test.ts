@@ -173,9 +173,16 @@ describe('knotwise writing', () => {
       'ERROR: [1] attribute from non knotwise object has no Knotwise metadata',
     ],
     ['an untagged record in a list root', () => [null, null, { a: 1 }], 'ERROR: [2] attribute from non knotwise object has no Knotwise metadata'],
-  ])('refuses %s', (_name, build, message) => {
+  ])('refuses %s, and so does the check that writes no text', (_name, build, message) => {
     const root = build();
     expect(() => knotwise.serialize(root)).toThrow(new Error(message));
+    expect(() => knotwise.checkWritable(root)).toThrow(new Error(message));
+  });
+
+  it('checks a graph it can write without writing it, and writes it the same afterwards', () => {
+    const keeper = keeperGraph();
+    expect(knotwise.checkWritable(keeper)).toBeUndefined();
+    expect(knotwise.serialize(keeper)).toBe(KEEPER_TEXT);
   });
 });
 
