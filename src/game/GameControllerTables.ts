@@ -1,27 +1,7 @@
-// The controller's fixed tables (sound keys, effect frames, area names, button labels) and
+// The controller's fixed tables (effect frames, area names, button labels) and
 // the small helpers its parts share.
 import type { ServiceItem, ServiceItemFactory, DoorDirection, PetCommand, ServicePoint, TacticCode, BookRecord, FeatureRecord } from './services/ServiceModel';
 import type { SpriteHandle } from './services/EnginePort';
-
-/** The sound-effect table's keys; any other key plays "beep". */
-export const SOUND_KEYS: ReadonlySet<string> = new Set([
-  'slash1',
-  'slash2',
-  'slash3',
-  'hit',
-  'shoot',
-  'punch',
-  'tap',
-  'step',
-  'explosion',
-  'breaking',
-  'death',
-  'beep',
-  'potion',
-  'spell',
-  'playerMagic',
-  'magic',
-]);
 
 export const SCRATCH_ROWS: Readonly<Record<string, number>> = { slash: 0, thrust: 1, blunt: 2, hack: 3 };
 

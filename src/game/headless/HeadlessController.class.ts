@@ -44,7 +44,6 @@ import {
 import { VirtualClock } from './VirtualClock.class';
 
 export type { GateChange, InspectorCall, MessageChannel, RecordedEffect, RecordedMessage };
-export { SOUND_KEYS } from '../GameControllerTables';
 
 /** The active layout record of the headless game. */
 export type HeadlessLayoutRecord = ControllerLayoutRecord;
