@@ -449,6 +449,12 @@ export class Bot {
       return { name: 'pond', run: () => hero.interactWithPond() };
     }
 
+    // An overburdened hero cannot step: something is left behind first, foes about or not.
+    if (hero.isOverburdened()) {
+      const unwanted = this.leastWanted();
+      if (unwanted) return { name: `drop ${unwanted.code}`, run: () => hero.drop(unwanted) };
+    }
+
     const calm = foes.length === 0 ? this.itemAtRest() : null;
     if (calm) return calm;
 
