@@ -50,7 +50,7 @@ function play(restore: boolean, tracker: boolean): void {
 
 export function run(): void {
   for (const restore of [true, false]) {
-    play(restore, true);
     play(restore, false);
+    play(restore, true);
   }
 }

@@ -2,9 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { AchievementsManager, CHALLENGES, CHALLENGE_ALERT_TITLE, ENVIRONMENT_ACHIEVEMENTS, WIN_ACHIEVEMENTS } from '../../../src/actors/AchievementsManager';
 import type { Enemy } from '../../../src/actors/Enemy.class';
 import type { Player } from '../../../src/actors/Player.class';
-import type { HeadlessController } from '../../../src/game/headless/HeadlessController.class';
+import { HeadlessController } from '../../../src/game/headless/HeadlessController.class';
 import type { Item } from '../../../src/items/Item.class';
+import { MemoryStore } from '../../../src/game/headless/MemoryStore.class';
+import { withCatalogues } from '../../../src/game/headless/catalogues';
+import { GamePersistance } from '../../../src/world/GamePersistance.class';
 import { Stat } from '../../../src/world/Stat.class';
+import { Storage } from '../../../src/world/Storage.class';
 import { act, drawHeroGame, makeHeroGame, one, TURN_ENDED } from './support/heroGame';
 
 interface Tracked {
@@ -277,5 +281,25 @@ describe('the challenges', () => {
     game.hero._reduceMonsterHitPoints(sheep, 5, 1, false);
     game.hero._reduceMonsterHitPoints(sheep, 5, 1, false);
     expect([sheep.dead, game.hero.kills, game.hero.stats.killMap['SHEEP']]).toEqual([true, 1, 1]);
+  });
+
+  it('a game continued on a fresh controller reaches that controller\'s tracker', () => {
+    const store = new MemoryStore();
+    const saves = new GamePersistance({ storage: new Storage(store) });
+    const first = new AchievementsManager();
+    const game = drawHeroGame({ A: ['#####', '#@..#', '#####'] }, {}, { achievements: first, persistanceManager: saves });
+    game.hero.stats.challenges.counters.THAT_COMES_HANDY = 3;
+    saves.saveGame(game.controller);
+    const second = new AchievementsManager();
+    const controller = new HeadlessController({ persistanceManager: saves, achievements: second });
+    withCatalogues(controller);
+    expect(saves.restoreGame(controller)).toBe(true);
+    const hero = controller.player as Player;
+    const wounds = vi.spyOn(second, 'doTakeDamage');
+    hero.takeDamage(1);
+    expect(wounds).toHaveBeenCalledOnce();
+    expect(second.getCounter('THAT_COMES_HANDY')).toBe(3);
+    expect(hero.stats.challenges.failed).toEqual({ DUNGEON_DIVER: true });
+    expect(game.hero.stats.challenges.failed).toEqual({});
   });
 });

@@ -28,10 +28,10 @@ describe('seeded bot runs', () => {
   });
 
   // The pet can stand on the cell the bot wants, and in a safe room a bump passes no turn, so
-  // the bot must swap places with it rather than bump into it for ever: seed 130 meets it at a
-  // door (depth 9), seed 568 at the healing pond (depth 7).
+  // the bot must swap places with it rather than bump into it for ever: seed 13 meets it at a
+  // door (depth 2), seed 568 once met it at the healing pond (depth 7).
   it.each([
-    [130, 10],
+    [13, 3],
     [568, 8],
   ])('swaps with the pet standing where it wants to go (seed %i)', (seed, depth) => {
     const result = playBotRun({ seed, depth });
