@@ -137,6 +137,8 @@ export interface BotResult {
   kills: number;
   /** Conversations finished with travelling characters. */
   talks: number;
+  /** Places swapped with the pet standing where the hero wanted to go, by what was there. */
+  petSwaps: Record<string, number>;
   /** The first broken rule, with where it happened; empty when none broke. */
   faults: string[];
   /** Item actions played, by kind: drink, bandage, throw, reload, put on, mix, drop, pick up. */
@@ -146,7 +148,7 @@ export interface BotResult {
 }
 
 /** One thing the bot does: a name for the report and the call the controller would make. */
-interface BotAction {
+export interface BotAction {
   name: string;
   run: () => void;
 }
@@ -232,6 +234,7 @@ export class Bot {
       restores: 0,
       kills: 0,
       talks: 0,
+      petSwaps: {},
       faults: [],
       itemActions: {},
       recent: [],
@@ -417,7 +420,8 @@ export class Bot {
 
   // ---------------------------------------------------------------- what to do
 
-  private chooseAction(): BotAction {
+  /** What the bot does next in the present state. */
+  chooseAction(): BotAction {
     const hero = this.hero;
     const room = hero.currentRoom as Room;
     const foes = room.monsters.filter((monster) => !monster.isFriendly && !monster.dead) as unknown as Enemy[];
@@ -444,7 +448,7 @@ export class Bot {
     if (!room.isSafe() && room.hasPond && !room.isPondUsed && hero.hitPoints.getProportion() < 0.5) {
       // Not in a fight: ponds are for safe rooms.
     } else if (room.isSafe() && room.hasPond && !room.isPondUsed && hero.hitPoints.getProportion() < 0.6) {
-      const swap = room.pondPosition ? this.swapOffCell(room.pondPosition) : null;
+      const swap = room.pondPosition ? this.swapOffCell(room.pondPosition, 'pond') : null;
       if (swap) return swap;
       return { name: 'pond', run: () => hero.interactWithPond() };
     }
@@ -462,13 +466,13 @@ export class Bot {
     const travel = room.isSafe() && hero.canWarp();
     const rune = room.items.find(isRune) as unknown as Item | undefined;
     if (rune && !hero.hasRune) {
-      const swap = this.swapOffCell(rune);
+      const swap = this.swapOffCell(rune, 'rune');
       if (swap) return swap;
       if (travel || flatDistance(hero.x, hero.y, rune.x, rune.y) === 0) return { name: 'rune', run: () => hero.interactWithItem(rune) };
       return this.stepToward(rune, 'to the rune');
     }
     if (hero.hasRune && room.isExit && room.exit) {
-      const swap = this.swapOffCell(room.exit);
+      const swap = this.swapOffCell(room.exit, 'gate');
       if (swap) return swap;
       if (travel || flatDistance(hero.x, hero.y, room.exit.x, room.exit.y) <= 1) return { name: 'gate', run: () => hero.goDown() };
       return this.stepToward(room.exit, 'to the gate');
@@ -477,7 +481,7 @@ export class Bot {
     const goal = hero.hasRune ? (rooms.find((each) => each.isExit) ?? null) : (rooms.find((each) => each.items.some(isRune)) ?? null);
     const door = goal ? this.firstDoorToward(room, goal) : null;
     if (door) {
-      const swap = this.swapOffCell(door);
+      const swap = this.swapOffCell(door, 'door');
       if (swap) return swap;
       // A foe standing in the doorway is fought, or waited out when it cannot be struck.
       const blocker = room.getEnemy(door.x, door.y) as unknown as Enemy | false;
@@ -492,11 +496,13 @@ export class Bot {
     return { name: 'wait', run: () => hero.interactWithSelf() };
   }
 
-  /** The pet sits on the cell next to the hero that he wants: they swap places. */
-  private swapOffCell(cell: Point): BotAction | null {
+  /** The pet sits on the cell next to the hero that he wants (counted by what lies there): they swap places. */
+  private swapOffCell(cell: Point, where: string): BotAction | null {
     const hero = this.hero;
     const pet = hero.pet;
     if (!pet || pet.x !== cell.x || pet.y !== cell.y || flatDistance(hero.x, hero.y, cell.x, cell.y) !== 1) return null;
+    const swaps = this.result.petSwaps;
+    swaps[where] = (swaps[where] ?? 0) + 1;
     return { name: 'swap with the pet in the way', run: () => hero.interactWith(pet) };
   }
 
@@ -734,7 +740,7 @@ export class Bot {
     }
     const find = finds.reduce((best, item) => (flatDistance(hero.x, hero.y, item.x, item.y) < flatDistance(hero.x, hero.y, best.x, best.y) ? item : best));
     this.itemStepsInRoom++;
-    const swap = this.swapOffCell(find);
+    const swap = this.swapOffCell(find, 'item');
     if (swap) return swap;
     const d = flatDistance(hero.x, hero.y, find.x, find.y);
     if (d === 0 || (room.isSafe() && hero.canWarp() && d > 1)) return { name: `pick up ${find.code}`, run: () => hero.interactWithItem(find) };

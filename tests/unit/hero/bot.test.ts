@@ -28,14 +28,12 @@ describe('seeded bot runs', () => {
   });
 
   // The pet can stand on the cell the bot wants, and in a safe room a bump passes no turn, so
-  // the bot must swap places with it rather than bump into it for ever: seed 13 meets it at a
-  // door (depth 2), seed 568 once met it at the healing pond (depth 7).
-  it.each([
-    [13, 3],
-    [568, 8],
-  ])('swaps with the pet standing where it wants to go (seed %i)', (seed, depth) => {
-    const result = playBotRun({ seed, depth });
+  // the bot must swap places with it rather than bump into it for ever: seed 8 meets it at a
+  // door (depth 2).
+  it('swaps with the pet standing on the door it wants (seed 8)', () => {
+    const result = playBotRun({ seed: 8, depth: 3 });
     expect(result.faults).toEqual([]);
+    expect(result.petSwaps.door).toBeGreaterThan(0);
     expect(result.outcome).not.toBe('stuck');
   });
 
@@ -49,6 +47,26 @@ describe('seeded bot runs', () => {
       for (const [kind, count] of Object.entries(result.itemActions)) used[kind] = (used[kind] ?? 0) + count;
     }
     for (const kind of ['drink', 'bandage', 'throw', 'reload', 'pick up', 'put on', 'mix']) expect(used[kind] ?? 0, kind).toBeGreaterThan(0);
+  });
+
+  // The class-playing bot meets the pet on the healing pond too rarely for a seeded run
+  // (none in over a thousand seeds searched to depth 8), so the pond is set up beside the hero.
+  it('swaps with the pet standing on the healing pond it wants', () => {
+    const bot = new Bot({ seed: 4, depth: 3, classCode: 'SHEPHERD' });
+    bot.start();
+    const hero = bot.hero;
+    const room = hero.currentRoom as Room;
+    const pet = hero.pet as Enemy;
+    for (const monster of [...room.monsters]) if (!monster.isFriendly) room.removeEnemy(monster);
+    const beside = [[1, 0], [-1, 0], [0, 1], [0, -1]].map(([dx, dy]) => ({ x: hero.x + dx!, y: hero.y + dy! })).find((cell) => !room.isSolid(cell.x, cell.y) && (!room.getEnemy(cell.x, cell.y) || room.getEnemy(cell.x, cell.y) === pet));
+    if (!beside) throw new Error('no free cell beside the hero');
+    [pet.x, pet.y] = [beside.x, beside.y];
+    Object.assign(room, { hasPond: true, isPondUsed: false, pondPosition: { ...beside } });
+    hero.hitPoints.current = 1;
+    const action = bot.chooseAction();
+    expect(action.name).toBe('swap with the pet in the way');
+    bot.perform(action.name, action.run);
+    expect([hero.x, hero.y]).toEqual([beside.x, beside.y]);
   });
 
   it('plays the same run twice from the same seed', () => {
