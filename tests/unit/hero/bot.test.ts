@@ -28,10 +28,10 @@ describe('seeded bot runs', () => {
   });
 
   // The pet can stand on the cell the bot wants, and in a safe room a bump passes no turn, so
-  // the bot must swap places with it rather than bump into it for ever: seed 8 meets it at a
-  // door (depth 2).
-  it('swaps with the pet standing on the door it wants (seed 8)', () => {
-    const result = playBotRun({ seed: 8, depth: 3 });
+  // the bot must swap places with it rather than bump into it for ever: seed 4 meets it at a
+  // door on the way to depth 3.
+  it('swaps with the pet standing on the door it wants (seed 4)', () => {
+    const result = playBotRun({ seed: 4, depth: 3 });
     expect(result.faults).toEqual([]);
     expect(result.petSwaps.door).toBeGreaterThan(0);
     expect(result.outcome).not.toBe('stuck');
