@@ -343,19 +343,23 @@ export class GameController extends GameControllerRoomView implements GameContro
   }
 
   alertHoldingInput(text: string, title?: string | null): void {
-    const wasOpen = !this.inputDisabled;
+    // At rest the dialog closes input itself and its Ok reopens it.
+    if (!this.inputDisabled) {
+      this.alert(text, title);
+      return;
+    }
     const heldBefore = this.heldEnableCount;
     const holding = this.holdEnablingPlayerAction;
     this.holdEnablingPlayerAction = true;
-    this.disablePlayerAction();
     this.dialog.show(title || 'Message', text, [
       {
         text: 'Ok',
         action: () => {
           this.dialog.hide(true);
           this.holdEnablingPlayerAction = holding;
-          // Whoever held input before the notice hands it back; else the notice does, once.
-          if (!holding && (wasOpen || this.heldEnableCount > heldBefore)) {
+          // A hand-back that came while the notice showed is given now, once; whoever held
+          // input before the notice gives his own.
+          if (!holding && this.heldEnableCount > heldBefore) {
             this.logEvent('Input enabled, notice closed');
             this.enablePlayerAction();
           }

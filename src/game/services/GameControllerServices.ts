@@ -267,9 +267,9 @@ export interface GameControllerServices {
   /** The dialog with one "Ok" (title "Message" when absent); onClose runs after it hides. */
   alert(text: string, title?: string | null, onClose?: () => void): void;
   /**
-   * A notice with one "Ok" that holds input until it is pressed: a hand-back asked for while it
-   * shows (a room's entry) waits for it, and input reopens once, after the Ok, when it was open
-   * before the notice or a hand-back waited.
+   * A notice with one "Ok". Shown while input is closed (in the middle of a room change), it
+   * keeps it closed until the Ok: a hand-back asked for meanwhile (the room's entry) waits for
+   * it and is given once, after the Ok. Shown at rest, it is the plain `alert`.
    */
   alertHoldingInput(text: string, title?: string | null): void;
   readonly dialog: DialogService;
