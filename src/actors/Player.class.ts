@@ -42,6 +42,7 @@ import * as Inventory from './PlayerInventory';
 import * as LevelUp from './PlayerLevelUp';
 import * as Magic from './PlayerMagic';
 import type { HeroSpell } from './PlayerMagic';
+import type { Spell } from '../items/Spell.class';
 import * as Pets from './PlayerPets';
 import { Skills } from './Skills';
 
@@ -276,6 +277,7 @@ export class Player implements Creature {
   declare lastAttacker?: Creature | false | null;
   declare lastDamagingItem?: Item | false | null;
   declare lastDamagingDescription?: string;
+  declare lastDamagingSpell?: Spell | false | null;
   declare shaking?: boolean;
   declare onShakeOver?: Completion | false;
   declare blindTurns?: number;
@@ -1704,6 +1706,54 @@ export class Player implements Creature {
 
   addSpell(spell: HeroSpell): void {
     Magic.addSpell(this, spell);
+  }
+
+  getSpellIndex(spell: { words: string }): number {
+    return Magic.getSpellIndex(this, spell);
+  }
+
+  hasSpell(words: string): boolean {
+    return Magic.hasSpell(this, words);
+  }
+
+  getCircleForSchool(school: SpellSchool): number {
+    return Magic.getCircleForSchool(this, school);
+  }
+
+  canAdvanceOnSchool(school: SpellSchool): boolean {
+    return Magic.canAdvanceOnSchool(this, school);
+  }
+
+  getMPCost(spell: Spell): number {
+    return Magic.getMPCost(this, spell);
+  }
+
+  getSpellMPCost(spell: Spell): number {
+    return Magic.getSpellMPCost(this, spell);
+  }
+
+  prevalidateCastSpell(spell: Spell): boolean {
+    return Magic.prevalidateCastSpell(this, spell);
+  }
+
+  useSpellOn(spell: Spell, target: Creature | null | undefined, done: Magic.CastDone): void {
+    Magic.useSpellOn(this, spell, target, done);
+  }
+
+  useSpell(spell: Spell, done: Magic.CastDone): void {
+    Magic.useSpellOn(this, spell, null, done);
+  }
+
+  failSpell(): void {
+    Magic.failSpell(this);
+  }
+
+  magicAttack(spell: Spell, target: Creature, power?: number, isCast?: boolean): void {
+    Magic.magicAttack(this, spell, target, power, isCast);
+  }
+
+  getSpellDamageRoll(spell: Spell, power?: number): string {
+    return Magic.getSpellDamageRoll(this, spell, power);
   }
 
   mindMagicEffectPrevented(): boolean {

@@ -9,7 +9,7 @@ import { Stat } from '../world/Stat.class';
 import type { Enemy } from './Enemy.class';
 import type { HeroClassFeatures, HeroClassRow, MaxCircles } from './HeroClassRow';
 import { Player } from './Player.class';
-import type { HeroSpell } from './PlayerMagic';
+import { getSpell } from '../items/Spells';
 
 /** The name given to a hero left unnamed. */
 export const DEFAULT_HERO_NAME = 'Zuvuve';
@@ -50,16 +50,11 @@ export interface HeroChoices {
 export interface CreateHeroOptions {
   /** The hero to fill in; a new one of the controller otherwise. */
   hero?: Player;
-  /**
-   * The spell registry's look-up of a starting spell by its words; a class spell it does
-   * not know is an error. Without it (no registry yet) the starting spells are left out.
-   */
-  getSpell?: (words: string) => HeroSpell | false | null | undefined;
 }
 
 /** A look-up that fails loudly, naming the class and the code it could not find. */
-function forClass<T>(row: HeroClassRow, what: string, code: string, find: () => T): T {
-  let found: T;
+function forClass<T>(row: HeroClassRow, what: string, code: string, find: () => T | false | null | undefined): T {
+  let found: T | false | null | undefined;
   try {
     found = find();
   } catch (error) {
@@ -164,10 +159,7 @@ export function createHero(
   for (const item of [weapon, secondary, armor, armwear, legwear, footwear, helmet, shield]) intoBag(item);
   for (const code of row.startingUtility ?? []) intoBag(make(code));
 
-  const getSpell = options.getSpell;
-  if (getSpell) {
-    for (const words of row.startingSpells ?? []) hero.addSpell(forClass(row, 'spell', words, () => getSpell(words)) as HeroSpell);
-  }
+  for (const words of row.startingSpells ?? []) hero.addSpell(forClass(row, 'spell', words, () => getSpell(words)));
 
   hero.currentWeapon = weapon;
   hero.previousWeapon = secondary;

@@ -10,13 +10,16 @@ import type { GameControllerServices } from '../game/services/GameControllerServ
 import type { ServicePlayer, ServicePoint } from '../game/services/ServiceModel';
 import { cosmeticChance } from '../world/helpers';
 import { knotwise, type KnotwiseTag } from '../world/knotwise';
-import { Material } from '../world/Material.enum';
+import type { Material } from '../world/Material.enum';
 import type { Roll } from '../world/Roll.class';
 import type { Stat } from '../world/Stat.class';
 import type { Creature } from '../actors/Creature';
 import type { Player } from '../actors/Player.class';
 import type { CreatureItem } from './CreatureItem';
+import { damageFactor } from './DamageFactor';
 import { getEffectDescription } from './Effects';
+import { describedByEffect, type Spell } from './Spell.class';
+import { getSpell } from './Spells';
 import { doUse, throwAt, useItem, type ItemUseDone, type UseAnswer } from './ItemUse';
 import type { ItemDefinition, ItemFeatures, WeaponType } from './ItemDefinition';
 
@@ -27,47 +30,17 @@ export interface IntegrityLevel {
   readonly defenseModifier: number;
 }
 
-/** The spell a scroll names, as the item's texts read it. */
-export interface ItemSpell {
-  words: string;
-  /** The text "false" means the effect's own description serves instead. */
-  description: string;
-  effect: string;
-  targeted?: boolean;
-  autoUseOnEnemy?: boolean;
-}
-
-/**
- * Where scrolls find their spells. The spell registry is not in the game yet; until it is
- * wired in with `setItemMagicTexts`, no words name a spell (a scroll reads "Useless Scroll").
- */
-export interface ItemMagicTexts {
-  getSpell(words: string): ItemSpell | undefined | null | false;
-}
-
-const NO_MAGIC_TEXTS: ItemMagicTexts = {
-  getSpell: () => undefined,
-};
-
-let magicTexts: ItemMagicTexts = NO_MAGIC_TEXTS;
-
-/** Tells items where spells are; without an argument, forgets them again. */
-export function setItemMagicTexts(texts?: ItemMagicTexts): void {
-  magicTexts = texts ?? NO_MAGIC_TEXTS;
-}
-
-/** The spell a scroll's words name, or undefined. */
-export function findScrollSpell(item: { features?: ItemFeatures }): ItemSpell | undefined {
+/** The spell a scroll's words name in the registry, or undefined (a "Useless Scroll"). */
+export function findScrollSpell(item: { features?: ItemFeatures }): Spell | undefined {
   const words = item.features?.spell;
-  if (typeof words !== 'string') return undefined;
-  return magicTexts.getSpell(words) || undefined;
+  return typeof words === 'string' ? getSpell(words) : undefined;
 }
 
 /** The hero, as far as the item's texts read him. */
 interface ItemReader extends ServicePlayer {
   features?: { cantRead?: boolean };
   /** The damage label of an attack spell at a power, such as "6D2". */
-  getSpellDamageRoll?(spell: ItemSpell, power?: number): string;
+  getSpellDamageRoll?(spell: Spell, power?: number): string;
   isHallucinating?(): boolean;
 }
 
@@ -321,7 +294,7 @@ export class Item implements CreatureItem {
     return this.onUse === 'invokeSpell';
   }
 
-  private scrollSpell(): ItemSpell | undefined {
+  private scrollSpell(): Spell | undefined {
     return findScrollSpell(this);
   }
 
@@ -361,34 +334,7 @@ export class Item implements CreatureItem {
   /** The damage factor against a target of that material; a loaded launcher asks its ammunition. */
   damageModifier(material: Material | undefined): number {
     const striker: Item = this.ammo && this.isRangedWeapon() ? this.ammo : this;
-    switch (material) {
-      case Material.FLESH:
-        if (striker.isBurning()) return 1.4;
-        if (striker.isFreezing()) return 1.2;
-        if (striker.isAcid()) return 1.2;
-        if (striker.isSlashing() || striker.isPiercing()) return 1.3;
-        return 1;
-      case Material.ETHER:
-        if (striker.isEtherDamage()) return 3;
-        return striker.boneFactor();
-      case Material.BONE:
-        return striker.boneFactor();
-      case Material.WOOD:
-        if (striker.isBurning()) return 3;
-        if (striker.isChopping()) return 2;
-        if (striker.isSlashing() || striker.isPiercing()) return 0.2;
-        return 1;
-      default:
-        return 1;
-    }
-  }
-
-  private boneFactor(): number {
-    if (this.isBlunt()) return 1.3;
-    if (this.isAcid()) return 1.4;
-    if (this.isHoly()) return 3;
-    if (this.isPiercing()) return 0.2;
-    return 1;
+    return damageFactor(striker, material);
   }
 
   /** One use spent: a swing, a shot or a parry. */
@@ -551,7 +497,7 @@ export class Item implements CreatureItem {
   }
 
   /** " [label]" of an attack spell at this scroll's power, or the empty text. */
-  private spellDamageLabel(spell: ItemSpell, player: ServicePlayer | null | undefined): string {
+  private spellDamageLabel(spell: Spell, player: ServicePlayer | null | undefined): string {
     if (spell.effect !== 'magicAttack') return '';
     const reader = player as ItemReader | null | undefined;
     const label = reader?.getSpellDamageRoll?.(spell, this.flags.magicPower);
@@ -567,7 +513,7 @@ export class Item implements CreatureItem {
     if (this.isScrollUse()) {
       const spell = this.scrollSpell();
       if (!spell) return 'Unuseable.';
-      if (spell.description !== 'false') return spell.description + this.spellDamageLabel(spell, player);
+      if (!describedByEffect(spell.description)) return spell.description + this.spellDamageLabel(spell, player);
       return getEffectDescription(spell.effect, player, spell, power);
     }
     return getEffectDescription(this.onUse, player, this, power);

@@ -3,6 +3,7 @@
 import { Enemy, ENEMY_TRANSIENTS, reviveEnemy } from '../actors/Enemy.class';
 import { Player, PLAYER_TRANSIENTS, revivePlayer } from '../actors/Player.class';
 import { Item, ITEM_TRANSIENTS, reviveItem } from '../items/Item.class';
+import { Spell } from '../items/Spell.class';
 import { Cell } from './Cell.class';
 import { knotwise } from './knotwise';
 import { Level } from './Level.class';
@@ -36,4 +37,5 @@ export function registerSavedClasses(): void {
 
   // Items and magic.
   knotwise.registerClass('Item', Item, { transients: ITEM_TRANSIENTS, reviver: reviveItem });
+  knotwise.registerClass('Spell', Spell);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createHero } from '../../../src/actors/createHero';
 import type { HeroClassRow } from '../../../src/actors/HeroClassRow';
 import { Player } from '../../../src/actors/Player.class';
-import type { HeroSpell } from '../../../src/actors/PlayerMagic';
+import { getSpell } from '../../../src/items/Spells';
 import type { CreatureHero } from '../../../src/actors/CreatureHero';
 import type { RoomHero } from '../../../src/world/RoomActors';
 import { HeadlessController } from '../../../src/game/headless/HeadlessController.class';
@@ -11,7 +11,6 @@ import { Skills } from '../../../src/actors/Skills';
 import { Stat } from '../../../src/world/Stat.class';
 import { CHOICES, makeClassGame, makeHeroGame, RANGER } from './support/heroGame';
 
-const LUX: HeroSpell = { words: 'Lux', school: 'ELEMENTAL', circle: 2 };
 
 describe('createHero', () => {
   it('writes the class, the looks and the kit into a new hero that the controller holds', () => {
@@ -137,18 +136,17 @@ describe('createHero', () => {
     expect(makeHeroGame({ choices: { pet: null } }).hero.pet).toBeUndefined();
   });
 
-  it('learns the starting spells through the spell look-up and fills in a hero handed in', () => {
+  it('learns the starting spells from the spell registry and fills in a hero handed in', () => {
     const { controller } = makeHeroGame();
     const given = new Player(controller);
-    const hero = createHero(controller, RANGER, CHOICES, { hero: given, getSpell: (words) => (words === 'Lux' ? LUX : undefined) });
+    const hero = createHero(controller, RANGER, CHOICES, { hero: given });
     expect(hero).toBe(given);
-    expect(hero.spells).toEqual([LUX]);
+    expect(hero.spells).toEqual([getSpell('Ram Jan Spak')]);
     expect(hero.circles.ELEMENTAL).toBe(2);
   });
 });
 
 describe('a hero of each class', () => {
-  const spell = (words: string): HeroSpell => ({ words, school: 'LIFE', circle: 1 });
   const BANDAGES = 'befriendMonsterSpell, bandage, bandage';
   // code, sex | worn: weapon / armour / legwear / armwear / footwear / helmet / shield | bag in inventory order | loaded, spare | skills
   it.each([
@@ -173,7 +171,7 @@ describe('a hero of each class', () => {
     ['SHEPHERD', 'M', 'Shepherd Staff-87 / Black Hooded Robe32 / - / - / - / - / -', 'Shepherd Staff-87, Black Hooded Robe32, bandage, bandage', '-', 'SHEPHERDING'],
     ['SHEPHERD', 'F', 'Shepherd Staff-87 / Black Hooded Robe32 / - / - / - / - / -', 'Shepherd Staff-87, Black Hooded Robe32, bandage, bandage', '-', 'SHEPHERDING'],
   ])('%s (%s): worn, bag, ammunition, spells, pet and skills', (code, sex, worn, bag, ammo, skills) => {
-    const { hero } = makeClassGame(code, { isMale: sex === 'M', getSpell: spell });
+    const { hero } = makeClassGame(code, { isMale: sex === 'M' });
     const row = PlayerClass[code]!;
     const slots = [hero.currentWeapon, hero.currentArmor, hero.currentLegwear, hero.currentArmwear, hero.currentFootwear, hero.currentHelmet, hero.currentShield];
     expect(slots.map((item) => item?.code ?? '-').join(' / ')).toBe(worn);
@@ -217,7 +215,6 @@ describe('a hero of each class', () => {
   ])('fails loudly on $case, naming class and code', ({ row, message }) => {
     const { controller } = makeClassGame('KNIGHT');
     const knight: HeroClassRow = { ...PlayerClass.KNIGHT!, ...row };
-    const getSpell = (words: string) => (words === 'Lor Ben' ? spell(words) : false);
-    expect(() => createHero(controller, knight, { ...CHOICES, pet: null }, { getSpell })).toThrow(message);
+    expect(() => createHero(controller, knight, { ...CHOICES, pet: null })).toThrow(message);
   });
 });

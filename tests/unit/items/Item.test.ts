@@ -1,10 +1,11 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { HeadlessController } from '../../../src/game/headless/HeadlessController.class';
 import type { HeadlessSprite } from '../../../src/game/headless/HeadlessEngine';
 import type { ServiceItem, ServicePlayer } from '../../../src/game/services/ServiceModel';
 import type { CreatureItem } from '../../../src/items/CreatureItem';
 import type { EffectSource } from '../../../src/items/Effects';
-import { Item, setItemMagicTexts, type ItemSpell } from '../../../src/items/Item.class';
+import { Item } from '../../../src/items/Item.class';
+import type { Spell } from '../../../src/items/Spell.class';
 import type { ItemDefinition, ItemFeatures } from '../../../src/items/ItemDefinition';
 import { knotwise } from '../../../src/world/knotwise';
 import { Material } from '../../../src/world/Material.enum';
@@ -108,13 +109,8 @@ const SCROLL: ItemDefinition = {
   features: { spell: 'Pyr Spak', dontThrow: true, magicSpell: true, isScroll: true },
 };
 
-const FIRE_BOLT: ItemSpell = {
-  words: 'Pyr Spak',
-  description: 'Shoots a bolt of fire.',
-  effect: 'magicAttack',
-  targeted: true,
-  autoUseOnEnemy: true,
-};
+/** A scroll whose words no spell has. */
+const USELESS = { features: { spell: 'Xyzzy' } };
 
 function heroWith(extra: Partial<ServicePlayer> & Record<string, unknown> = {}): ServicePlayer {
   return { x: 1, y: 1, stats: { gameplaySeconds: 0 }, ...extra } as ServicePlayer;
@@ -130,8 +126,6 @@ describe('Item', () => {
     game.mapGroup = game.engine.images.group();
     return game;
   }
-
-  afterEach(() => setItemMagicTexts());
 
   describe('construction from a definition', () => {
     it.each([
@@ -334,10 +328,12 @@ describe('Item', () => {
 
     it('asks a scroll\'s spell whether it needs a target, and other items their features', () => {
       setUp();
+      const useless = make(game, SCROLL, USELESS);
+      expect([useless.isTargeted(), useless.autoUseOnEnemy()]).toEqual([false, false]);
       const scroll = make(game, SCROLL);
-      expect([scroll.isTargeted(), scroll.autoUseOnEnemy()]).toEqual([false, false]);
-      setItemMagicTexts({ getSpell: (words) => (words === 'Pyr Spak' ? FIRE_BOLT : undefined) });
       expect([scroll.isTargeted(), scroll.autoUseOnEnemy()]).toEqual([true, true]);
+      const detect = make(game, SCROLL, { features: { spell: 'Lor Ben' } });
+      expect([detect.isTargeted(), detect.autoUseOnEnemy()]).toEqual([false, false]);
       const potion = make(game, POTION);
       expect([potion.isTargeted(), potion.autoUseOnEnemy()]).toEqual([true, false]);
       const sword = make(game, weapon('SWORD'));
@@ -378,7 +374,7 @@ describe('Item', () => {
       ['a stack of arrows', () => make(game, ARROWS, { quantity: 7 }), 'Arrows [7]'],
       ['an empty stack', () => make(game, ARROWS, { quantity: 0 }), 'Arrows'],
       ['a potion', () => make(game, POTION), 'Health Potion'],
-      ['a scroll no spell answers', () => make(game, SCROLL), 'Useless Scroll'],
+      ['a scroll no spell answers', () => make(game, SCROLL, USELESS), 'Useless Scroll'],
     ])('summarises %s', (_what, build, line) => {
       setUp();
       expect(build().getSummaryDescription()).toBe(line);
@@ -387,14 +383,12 @@ describe('Item', () => {
     it('summarises a scroll with its spell and, for an attack, the hero\'s damage label at its power', () => {
       const asked: [string, number | undefined][] = [];
       const hero = heroWith({
-        getSpellDamageRoll: (spell: ItemSpell, power?: number) => {
+        getSpellDamageRoll: (spell: Spell, power?: number) => {
           asked.push([spell.words, power]);
           return '6D2';
         },
       });
       setUp({ player: hero });
-      const detect: ItemSpell = { words: 'Lor Ben', description: 'Reveals lifeforms around you.', effect: 'magicMapping' };
-      setItemMagicTexts({ getSpell: (words) => [FIRE_BOLT, detect].find((spell) => spell.words === words) });
       expect(make(game, SCROLL, { features: { magicPower: 8 } }).getSummaryDescription()).toBe('Scroll of Pyr Spak [6D2]');
       expect(asked).toEqual([['Pyr Spak', 8]]);
       const detectScroll = make(game, { ...SCROLL, description: 'Lor Ben', features: { spell: 'Lor Ben', isScroll: true } });
@@ -406,12 +400,10 @@ describe('Item', () => {
       const hero = heroWith();
       expect(make(game, POTION).getDetails(hero)).toBe('Heals your wounds.');
       expect(make(game, { ...POTION, onUse: undefined, longDescription: false }).getDetails(hero)).toBe('');
-      expect(make(game, SCROLL).getDetails(hero)).toBe('Unuseable.');
+      expect(make(game, SCROLL, USELESS).getDetails(hero)).toBe('Unuseable.');
     });
 
     it('details from the effect text: weapons, helms and shields past their long text, and spells described "false"', () => {
-      const heal: ItemSpell = { words: 'Mox Mani', description: 'false', effect: 'recoverHealth' };
-      setItemMagicTexts({ getSpell: (words) => [FIRE_BOLT, heal].find((spell) => spell.words === words) });
       const hero = heroWith({ getSpellDamageRoll: () => '2x6D2' });
       setUp({ player: hero });
       expect(make(game, HELM).getDetails(hero)).toBe('A sturdy helm.\nExcellent');

@@ -444,7 +444,7 @@ describe('the checks before a use', () => {
     ],
     ['a scroll for a hallucinating hero', (g) => g.give('fireBoltScroll'), (g) => (g.hero.hallucinationTurns = 3), 'The characters in the scroll are dancing around!', [], []],
     ['advanced magic for a hero who is no magic expert', (g) => g.give('bandage', { features: { advancedMagic: true } }), null, null, ['hero: How?'], ["You don't understand this spell."]],
-    ['a scroll whose words name no spell', (g) => g.give('fireBoltScroll'), null, null, [], []],
+    ['a scroll whose words name no spell', (g) => g.give('fireBoltScroll', { features: { spell: 'Xyzzy' } }), null, null, [], []],
   ])('%s is refused with one beep and no turn', (_what, make, setup, reading, texts, panel) => {
     const g = game();
     const item = make(g);

@@ -180,7 +180,7 @@ export const RANGER: HeroClassRow = {
   startingLegwear: 'Leather Pants1',
   startingLegwearFemale: false,
   startingUtility: ['Bandage', 'Bandage'],
-  startingSpells: ['Lux'],
+  startingSpells: ['Ram Jan Spak'],
 };
 
 /** The dungeon builder as the controller's level flow calls it. */
@@ -217,18 +217,17 @@ export interface ClassGameOptions extends HeadlessControllerOptions {
   isMale?: boolean;
   /** The pet chosen on the new-game screen (none by default). */
   pet?: string | null;
-  getSpell?: CreateHeroOptions['getSpell'];
 }
 
 /** A controller with the real item catalogue and a hero of the class, in the class's default looks. */
 export function makeClassGame(code: string, options: ClassGameOptions = {}): { controller: HeadlessController; monsters: MonsterFactory; items: ItemFactory; hero: Player } {
   registerSavedClasses();
-  const { isMale = true, pet = null, getSpell, ...controllerOptions } = options;
+  const { isMale = true, pet = null, ...controllerOptions } = options;
   const row = PlayerClass[code];
   if (!row) throw new Error(`No class ${code}`);
   const controller = new HeadlessController({ seed: 7, ...controllerOptions });
   const { monsters, items } = withCatalogues(controller, new ItemFactory(controller));
-  const hero = createHero(controller, row, { name: 'Tester', isMale, pet, ...lookSprites(lookOptions(row, isMale)) }, getSpell ? { getSpell } : {});
+  const hero = createHero(controller, row, { name: 'Tester', isMale, pet, ...lookSprites(lookOptions(row, isMale)) });
   return { controller, monsters, items, hero };
 }
 
