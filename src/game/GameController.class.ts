@@ -10,9 +10,9 @@ import type { GameControllerParts } from './GameControllerCore.class';
 import type { ScoreRecord } from './services/CommunityServices';
 import type { DisplayGroupHandle, SpriteHandle } from './services/EnginePort';
 import type { GameControllerServices, InspectorPicture } from './services/GameControllerServices';
-import type { PetCommand, ServiceCreature, ServiceItem, ServicePlayer, ServicePoint, TacticCode } from './services/ServiceModel';
-import { GameControllerRoomView } from './GameControllerRoomView.class';
-import { AREA_NAMES, FEED_LEVEL_DEPTHS, missing, PET_COMMAND_LABELS, TACTIC_LABELS } from './GameControllerTables';
+import type { ServiceCreature, ServiceItem, ServicePlayer, ServicePoint } from './services/ServiceModel';
+import { GameControllerUse } from './GameControllerUse.class';
+import { AREA_NAMES, FEED_LEVEL_DEPTHS, missing } from './GameControllerTables';
 
 /** The text inputs laid over the canvas (the layouts that take text in place). */
 export interface TextFieldOverlay {
@@ -41,7 +41,7 @@ export const NEW_GAME = 'New Game';
 /** The start cover hides and the start entry shows this long after `initialize`. */
 export const START_DELAY = 500;
 
-export class GameController extends GameControllerRoomView implements GameControllerServices {
+export class GameController extends GameControllerUse implements GameControllerServices {
   /** The start-up parts given by the build. */
   private readonly start: GameControllerStart;
   bgLayer: DisplayGroupHandle | null = null;
@@ -83,6 +83,7 @@ export class GameController extends GameControllerRoomView implements GameContro
       images.image(0, 0, overlay, 0, this.mapOverlayer);
       this.startCover = images.image(0, 0, 'background', 0, this.mapOverlayer);
     }
+    this.initGUI();
     const screens = [
       this.inventoryPanel,
       this.selectUpgradeScreen,
@@ -128,6 +129,7 @@ export class GameController extends GameControllerRoomView implements GameContro
     this.track('Start Game');
     if (!this.start.createHero) missing('hero maker');
     this.start.createHero(this);
+    this.resetUI();
     this.gameActive = true;
     this.depth = 0;
     this.changeLevel(Math.max(1, Math.floor(depth)), () => {
@@ -250,51 +252,6 @@ export class GameController extends GameControllerRoomView implements GameContro
     else if (!this.inputDisabled) this.showInventory();
   }
   // ---- HUD and buttons -----------------------------------------------------------------
-
-  override updatePlayerStats(keepSprite = false): void {
-    this.hudUpdates++;
-    this.updatePetStats();
-    const hero = this.player;
-    if (hero) this.blinkByHealth(hero);
-    const pet = hero?.pet;
-    if (pet) this.blinkByHealth(pet);
-    if (!keepSprite) this.updatePlayerSprite();
-    if (this.refreshSpellIcons) {
-      this.refreshSpellIcons = false;
-      this.spellRowRebuilds++;
-    }
-  }
-
-  protected blinkByHealth(creature: ServiceCreature): void {
-    const hp = creature.hitPoints;
-    if (!hp || hp.max <= 0) return;
-    if (hp.current / hp.max < 0.3) {
-      if (creature.redBlink) creature.redBlink();
-    } else if (creature.stopBlink) {
-      creature.stopBlink(0xff0000);
-    }
-  }
-
-  updatePetStats(): void {
-    this.petStatsUpdates++;
-  }
-
-  /** Stub: the hero's map sprite is not composed headless; the refresh is counted. */
-  updatePlayerSprite(): void {
-    this.playerSpriteUpdates++;
-  }
-
-  selectPetCommand(command: PetCommand, silent = false): void {
-    const hero = this.player;
-    if (hero?.changePetAI) hero.changePetAI(command, silent);
-    this.hud.petCommand = PET_COMMAND_LABELS[command];
-  }
-
-  selectTactic(code: TacticCode, silent = false): void {
-    const hero = this.player;
-    if (hero?.setTactic) hero.setTactic(code, silent);
-    this.hud.tactic = TACTIC_LABELS[code];
-  }
 
   override setupUseAndThrowButtons(): void {
     const hero = this.player;

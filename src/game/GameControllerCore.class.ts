@@ -190,8 +190,8 @@ export abstract class GameControllerCore {
   lightsOff = false;
 
   // HUD
-  readonly petLifeBar: StatBarService & { stat: ServiceStat | null };
-  readonly switchButtonGroup: ButtonGroupService = { visible: false };
+  petLifeBar: StatBarService & { stat: ServiceStat | null };
+  switchButtonGroup: ButtonGroupService = { visible: false };
   switchWeaponSprite: SpriteHandle | null = null;
   refreshSpellIcons = true;
   visibleRunningIndicator: SpriteHandle | false = false;

@@ -5,6 +5,7 @@
 import { once } from '../../world/completion';
 import type {
   BitmapHandle,
+  LinesHandle,
   CanvasPageBox,
   DisplayGroupHandle,
   DisplayObjectHandle,
@@ -302,6 +303,12 @@ abstract class HeadlessDisplayObject implements DisplayObjectHandle {
 export class HeadlessBitmap implements BitmapHandle {
   /** What was drawn, in order. */
   readonly drawn: { sheet: string; frame: number | string; x: number; y: number }[] = [];
+  /** The rectangles filled since the last clear, in order. */
+  readonly fills: { x: number; y: number; width: number; height: number; colour: string; alpha: number }[] = [];
+  /** The frame size it was cut into, or null. */
+  frames: { width: number; height: number } | null = null;
+  /** Times it was cleared. */
+  clears = 0;
 
   constructor(
     readonly width: number,
@@ -318,6 +325,29 @@ export class HeadlessBitmap implements BitmapHandle {
 
   clear(): void {
     this.drawn.length = 0;
+    this.fills.length = 0;
+    this.clears++;
+  }
+
+  fillRect(x: number, y: number, width: number, height: number, colour: string, alpha = 1): void {
+    this.fills.push({ x, y, width, height, colour, alpha });
+  }
+
+  cutFrames(frameWidth: number, frameHeight: number): void {
+    this.frames = { width: frameWidth, height: frameHeight };
+  }
+}
+
+/** Lines that only keep what was drawn since the last clear. */
+export class HeadlessLines extends HeadlessDisplayObject implements LinesHandle {
+  readonly lines: { x1: number; y1: number; x2: number; y2: number; thickness: number; colour: number }[] = [];
+
+  line(x1: number, y1: number, x2: number, y2: number, thickness: number, colour: number): void {
+    this.lines.push({ x1, y1, x2, y2, thickness, colour });
+  }
+
+  clear(): void {
+    this.lines.length = 0;
   }
 }
 
@@ -615,8 +645,27 @@ export class HeadlessImageFactory implements ImageFactoryPort {
     return group;
   }
 
-  bitmap(width: number, height: number): HeadlessBitmap {
-    return new HeadlessBitmap(width, height);
+  /** The bitmaps kept under a key. */
+  readonly keptBitmaps = new Map<string, HeadlessBitmap>();
+  /** Every bitmap made, in order. */
+  readonly bitmaps: HeadlessBitmap[] = [];
+
+  bitmap(width: number, height: number, key?: string): HeadlessBitmap {
+    const kept = key === undefined ? undefined : this.keptBitmaps.get(key);
+    if (kept) {
+      kept.clear();
+      return kept;
+    }
+    const bitmap = new HeadlessBitmap(width, height);
+    this.bitmaps.push(bitmap);
+    if (key !== undefined) this.keptBitmaps.set(key, bitmap);
+    return bitmap;
+  }
+
+  lines(x: number, y: number, group?: DisplayGroupHandle | null): HeadlessLines {
+    const lines = new HeadlessLines(this, x, y);
+    if (group) group.add(lines);
+    return lines;
   }
 
   /** Images made and not destroyed. */

@@ -5,6 +5,7 @@
 import Phaser from 'phaser';
 import type {
   BitmapHandle,
+  LinesHandle,
   DisplayGroupHandle,
   DisplayObjectHandle,
   ImageFactoryPort,
@@ -45,7 +46,7 @@ abstract class PhaserDisplayObject implements DisplayObjectHandle {
 
   constructor(
     protected readonly context: DisplayContext,
-    readonly object: Phaser.GameObjects.Sprite | Phaser.GameObjects.Container | Phaser.GameObjects.Text,
+    readonly object: Phaser.GameObjects.Sprite | Phaser.GameObjects.Container | Phaser.GameObjects.Text | Phaser.GameObjects.Graphics,
   ) {}
 
   get x(): number {
@@ -88,15 +89,36 @@ export class PhaserBitmap implements BitmapHandle {
   readonly key: string;
   readonly texture: Phaser.Textures.DynamicTexture;
 
+  private frameSize: { width: number; height: number } | null = null;
+
   constructor(
     private readonly scene: Phaser.Scene,
     readonly width: number,
     readonly height: number,
+    key?: string,
   ) {
-    this.key = `bitmap-${++PhaserBitmap.count}`;
+    this.key = key ?? `bitmap-${++PhaserBitmap.count}`;
     const texture = scene.textures.addDynamicTexture(this.key, width, height);
     if (!texture) throw new Error(`No bitmap could be made under ${this.key}`);
     this.texture = texture;
+  }
+
+  fillRect(x: number, y: number, width: number, height: number, colour: string, alpha = 1): void {
+    const rgb = Phaser.Display.Color.ValueToColor(colour);
+    this.texture.fill(rgb.color, alpha * (rgb.alphaGL ?? 1), x, y, width, height);
+    this.texture.render();
+  }
+
+  cutFrames(frameWidth: number, frameHeight: number): void {
+    if (this.frameSize && this.frameSize.width === frameWidth && this.frameSize.height === frameHeight) return;
+    this.frameSize = { width: frameWidth, height: frameHeight };
+    let index = 0;
+    for (let y = 0; y + frameHeight <= this.height; y += frameHeight) {
+      for (let x = 0; x + frameWidth <= this.width; x += frameWidth) {
+        if (!this.texture.has(String(index))) this.texture.add(index, 0, x, y, frameWidth, frameHeight);
+        index++;
+      }
+    }
   }
 
   drawFrame(sheet: string, frame: number | string, x = 0, y = 0): void {
@@ -405,6 +427,20 @@ export class PhaserText extends PhaserDisplayObject implements TextHandle {
   }
 }
 
+/** Straight lines on a Phaser Graphics object. */
+export class PhaserLines extends PhaserDisplayObject implements LinesHandle {
+  declare readonly object: Phaser.GameObjects.Graphics;
+
+  line(x1: number, y1: number, x2: number, y2: number, thickness: number, colour: number): void {
+    this.object.lineStyle(thickness, colour, 1);
+    this.object.lineBetween(x1, y1, x2, y2);
+  }
+
+  clear(): void {
+    this.object.clear();
+  }
+}
+
 export class PhaserGroup extends PhaserDisplayObject implements DisplayGroupHandle {
   declare readonly object: Phaser.GameObjects.Container;
   private readonly items: PhaserDisplayObject[] = [];
@@ -497,7 +533,22 @@ export class PhaserImageFactory implements ImageFactoryPort {
     return group;
   }
 
-  bitmap(width: number, height: number): PhaserBitmap {
-    return new PhaserBitmap(this.context.scene, width, height);
+  private readonly keptBitmaps = new Map<string, PhaserBitmap>();
+
+  bitmap(width: number, height: number, key?: string): PhaserBitmap {
+    const kept = key === undefined ? undefined : this.keptBitmaps.get(key);
+    if (kept) {
+      kept.clear();
+      return kept;
+    }
+    const bitmap = new PhaserBitmap(this.context.scene, width, height, key);
+    if (key !== undefined) this.keptBitmaps.set(key, bitmap);
+    return bitmap;
+  }
+
+  lines(x: number, y: number, group?: DisplayGroupHandle | null): PhaserLines {
+    const handle = new PhaserLines(this.context, this.context.scene.add.graphics({ x, y }));
+    if (group) group.add(handle);
+    return handle;
   }
 }

@@ -127,6 +127,21 @@ export interface BitmapHandle {
   /** Draws what an image shows, at its own place or at (x, y). */
   draw(image: SpriteHandle, x?: number, y?: number): void;
   clear(): void;
+  /** Fills a rectangle with a CSS colour at an opacity from 0 to 1 (default 1). */
+  fillRect(x: number, y: number, width: number, height: number, colour: string, alpha?: number): void;
+  /**
+   * Cuts the bitmap into frames of that size, numbered 0, 1, ... left to right, so a sprite
+   * showing it can play animations over them. Redrawing keeps the frames.
+   */
+  cutFrames(frameWidth: number, frameHeight: number): void;
+}
+
+/** Straight lines drawn at a place (the stat bars). */
+export interface LinesHandle extends DisplayObjectHandle {
+  /** A line from (x1, y1) to (x2, y2), relative to its place, thickness in pixels, a 24-bit colour. */
+  line(x1: number, y1: number, x2: number, y2: number, thickness: number, colour: number): void;
+  /** Erases every line. */
+  clear(): void;
 }
 
 /** What an image shows: a frame of a sheet, or a bitmap. */
@@ -230,7 +245,13 @@ export interface ImageFactoryPort {
   pressCatcher(x: number, y: number, sheet: string, frame?: number | string, group?: DisplayGroupHandle | null): SpriteHandle;
   text(x: number, y: number, text: string, style?: TextStyle, group?: DisplayGroupHandle | null): TextHandle;
   group(parent?: DisplayGroupHandle | null): DisplayGroupHandle;
-  bitmap(width: number, height: number): BitmapHandle;
+  /**
+   * A bitmap to draw on. With a key it is kept under that key: asking again for the same key
+   * gives the same bitmap, cleared, never a new picture.
+   */
+  bitmap(width: number, height: number, key?: string): BitmapHandle;
+  /** A drawing of straight lines at (x, y), in the group or the scene. */
+  lines(x: number, y: number, group?: DisplayGroupHandle | null): LinesHandle;
 }
 
 /** The engine as the model sees it. */

@@ -105,7 +105,9 @@ describe('the start of the game', () => {
     expect(game.mapOffset.x).toBe((panel.width - 32 * (room?.width ?? 0)) / 2 + panel.x);
     expect([game.mapGroup?.x, game.mapGroup?.y, game.mobGroup?.x]).toEqual([game.mapOffset.x, game.mapOffset.y, game.mapOffset.x]);
     expect(game.mapGroup?.parent).toBe(game.mapLayer);
-    expect(hero?.sprite && [hero.sprite.sheet, hero.sprite.frame]).toEqual(['tileset32', 3]);
+    // The hero shows his composed three-frame sheet, breathing.
+    expect(hero?.sprite && hero.sprite.texture.bitmap).toBe(game.engine.images.keptBitmaps.get('dynamic'));
+    expect(hero?.sprite && hero.sprite.currentAnimation).toBe('breath');
     expect(game.saves.map.has(GAME_KEY)).toBe(true);
     expect(game.musicController.currentMusicKey).not.toBe(false);
     expect(game.inputDisabled).toBe(false);
