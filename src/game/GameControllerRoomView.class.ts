@@ -11,11 +11,55 @@ import type {
   ServiceFloorMark,
   ServiceItem,
   ServiceNPC,
+  ServiceCell,
+  ServicePlayer,
   ServicePoint,
   ServiceRoom,
 } from './services/ServiceModel';
+import { CellType } from '../world/CellType.enum';
+import { cosmeticRand, rand } from '../world/helpers';
+import { FishAddornment, type FishHost } from './FishAddornment.class';
+import type { TimerEventHandle } from './services/EnginePort';
 import { GameControllerMessages } from './GameControllerMessages.class';
+import { getCellInfo, roomPicture, type ImageRecord, type TapRecord, type ViewCell, type ViewRoom } from './view/RoomView';
 import { DOOR_STEPS, isBookRecord, itemName } from './GameControllerTables';
+
+/** What a tile that takes taps carries for its handler. */
+export interface TappedTile {
+  worldX?: number;
+  worldY?: number;
+  player?: ServicePlayer | null;
+  doorInfo?: DoorInfo;
+}
+
+/** The room as the picture reads it, when it is a whole room (bare test records are not). */
+function asViewRoom(room: ServiceRoom | null): ViewRoom | null {
+  const candidate = room as unknown as Partial<ViewRoom> | null;
+  if (!candidate || !Array.isArray(candidate.map) || typeof candidate.getEnvironment !== 'function' || typeof candidate.isSolid !== 'function') return null;
+  return candidate as ViewRoom;
+}
+
+/** A floating wall top stands for a plain wall from now on (the change is saved with the room). */
+function writeWall(room: ViewRoom, x: number, y: number): void {
+  const column = room.map[x] as ViewCell[] | undefined;
+  if (column) column[y] = CellType.WALL;
+}
+
+/** What the "Select One" dialog calls `move` back with. */
+export type MoveChoice = 'SELF' | 'ITEM' | 'STAIRS' | 'POND';
+
+const SELF: ServicePoint = { x: 0, y: 0 };
+
+/** A confused step: any of the eight neighbouring directions, each as likely. */
+export function confusedDirection(): ServicePoint {
+  let x = 0;
+  let y = 0;
+  while (x === 0 && y === 0) {
+    x = rand(-1, 1);
+    y = rand(-1, 1);
+  }
+  return { x, y };
+}
 
 export abstract class GameControllerRoomView extends GameControllerMessages {
   /** Refreshes the HUD after a change of the hero's state. */
@@ -74,10 +118,48 @@ export abstract class GameControllerRoomView extends GameControllerMessages {
     this.currentWalkingMessage = (this.currentWalkingMessage + 1) % tips.length;
   }
 
+  /** The door arrows of the drawn room. */
+  tapActionSprites: SpriteHandle[] = [];
+  /** The obstacle pictures of the drawn room, kept above its items. */
+  obstacleSprites: SpriteHandle[] = [];
+  /** The dungeon entrance's back picture, in the entrance room only. */
+  wallImage: SpriteHandle | false = false;
+  /** The fish of a drawn lagoon room. */
+  fishAddornments: FishAddornment[] | false = false;
+  /** The run has ended (death or victory): nothing is saved any more. */
+  gameStopped = false;
+  /** Engine timers that belong to the drawn room (the pet's delayed exit): cancelled with it. */
+  protected roomTimers: TimerEventHandle[] = [];
+
+  /**
+   * Saves the game (unless the hero is dead or the game stopped), clears the old room's view
+   * without firing any of its completions, and draws the room.
+   */
   resetRoom(room: ServiceRoom, quiet = false): void {
-    this.persistanceManager.saveGame(this.services);
-    if (this.mapGroup) this.mapGroup.destroy();
-    if (this.mobGroup) this.mobGroup.destroy();
+    if (!this.player?.dead && !this.gameStopped) this.persistanceManager.saveGame(this.services);
+    this.clearRoomView();
+    this.initRoom(room, quiet);
+  }
+
+  /** Kills the fish and the room's timers, then destroys both room groups with their tweens. */
+  protected clearRoomView(): void {
+    if (this.fishAddornments) for (const fish of this.fishAddornments) fish.kill();
+    this.fishAddornments = false;
+    for (const timer of this.roomTimers) timer.cancel();
+    this.roomTimers = [];
+    this.killAllImagesOnGroup(this.mapGroup);
+    this.killAllImagesOnGroup(this.mobGroup);
+    this.mapGroup = null;
+    this.mobGroup = null;
+    this.tapActionSprites = [];
+    this.obstacleSprites = [];
+    this.wallImage = false;
+    this.superImage = false;
+    this.pondSprite = null;
+  }
+
+  /** Draws the room: its picture, contents, creatures, the hero and his entry. */
+  initRoom(room: ServiceRoom, quiet = false): void {
     this.drawnRoom = room;
     const panel = this.ui.mapPanel;
     if (panel) {
@@ -94,27 +176,143 @@ export abstract class GameControllerRoomView extends GameControllerMessages {
       group.y = this.mapOffset.y;
     }
     if (this.heroBlind()) this.mapGroup.visible = false;
-    this.superImage = false;
-    this.pondSprite = null;
     const grid = room.grid;
     if (grid && room.isSolid) {
       for (let x = 0; x < room.width; x++) {
         for (let y = 0; y < room.height; y++) grid.setWalkableAt(x, y, !room.isSolid(x, y));
       }
     }
+    const viewRoom = asViewRoom(room);
+    const environment = viewRoom ? viewRoom.getEnvironment() : room.environment;
+    // Fish first: every tile is drawn over them, so they swim under the water.
+    if (environment === 'LAGOON') {
+      const fish: FishAddornment[] = [];
+      const count = cosmeticRand(2, 4);
+      for (let i = 0; i < count; i++) fish.push(new FishAddornment(this.fishHost(), room, this.mapGroup));
+      for (const one of fish) one.activate();
+      this.fishAddornments = fish;
+    }
+    const picture = viewRoom
+      ? roomPicture(viewRoom, { bounds: this.ui.levelGen?.roomBounds ?? null, hasRune: Boolean(this.player?.hasRune) })
+      : null;
+    if (picture && viewRoom) {
+      for (const problem of picture.problems) this.logEvent(problem);
+      for (const write of picture.wallWrites) writeWall(viewRoom, write.x, write.y);
+      this.drawRecords(picture.cells, environment);
+      this.drawRecords(picture.arrows, environment);
+      this.drawRecords(picture.garbage, environment);
+    }
     for (const mark of room.bloods ?? []) this.addBloodToRoom(mark);
     for (const item of room.items ?? []) this.addItemToRoom(item);
+    if (picture) this.drawRecords(picture.features, environment);
     for (const monster of [...(room.monsters ?? [])]) this.addMonsterToRoom(monster, false, false);
     const entry = this.enterHero(room, quiet);
+    if (picture) this.drawRecords(picture.surround, environment);
+    if (room.sortMonsters) room.sortMonsters();
     const level = this.level ?? this.player?.dungeonLevel ?? null;
     if (level?.exploreRoom) level.exploreRoom(room);
     if (this.player?.checkNewRoomExplored) this.player.checkNewRoomExplored(room);
-    if (room.sortMonsters) room.sortMonsters();
     this.drawMiniMap();
     if (entry) entry.start();
     this.updatePlayerStats(false);
     this.setupUseAndThrowButtons();
     this.recorder.roomDrawn(room);
+  }
+
+  /** Makes the images of a list of the room's picture and wires their taps. */
+  protected drawRecords(records: readonly ImageRecord[], environment: string | undefined): void {
+    for (const record of records) {
+      const group = record.group === 'map' ? this.mapGroup : this.mobGroup;
+      const image = this.getImage(record.x, record.y, record.sheet, record.frame, group) as FeatureSprite & TappedTile;
+      const animation = record.animation;
+      if (animation) {
+        let frames = animation.frames;
+        if (animation.randomStart) {
+          const ahead = cosmeticRand(1, 3) % frames.length;
+          frames = [...frames.slice(ahead), ...frames.slice(0, ahead)];
+        }
+        image.addAnimation(animation.name, frames, animation.fps, true);
+        if (animation.play) image.play(animation.name, animation.fps, true);
+      }
+      const tap = record.tap;
+      if (tap) this.wireTap(image, tap);
+      if (record.bob) {
+        this.tween(image).to({ y: image.y - 8 }, 1500, 'Sine.Out').yoyo(true).repeat(-1).start();
+      }
+      switch (record.role) {
+        case 'arrow':
+          this.tapActionSprites.push(image);
+          break;
+        case 'obstacle':
+          this.obstacleSprites.push(image);
+          break;
+        case 'pond':
+          this.pondSprite = image;
+          break;
+        case 'wallImage':
+          this.wallImage = image;
+          break;
+        case 'superImage':
+          this.superImage = image;
+          break;
+        default:
+          break;
+      }
+    }
+    void environment;
+  }
+
+  private wireTap(image: FeatureSprite & TappedTile, tap: TapRecord): void {
+    switch (tap.kind) {
+      case 'walk':
+        image.worldX = tap.x;
+        image.worldY = tap.y;
+        image.player = this.player;
+        image.inputEnabled = true;
+        image.onPress(() => this.walkToCell(image));
+        return;
+      case 'examine':
+        image.examineText = tap.text as FeatureSprite['examineText'];
+        image.inputEnabled = true;
+        image.onPress(() => this.examineFeatureBridge(image));
+        return;
+      case 'door':
+        image.doorInfo = { x: tap.x, y: tap.y, direction: tap.direction };
+        image.inputEnabled = true;
+        image.onPress(() => this.interactDoorBridge(image));
+        return;
+      case 'stairs':
+        image.inputEnabled = true;
+        image.onPress(() => this.interactStairsBridge());
+        return;
+      case 'pond':
+        image.inputEnabled = true;
+        image.onPress(() => this.interactPondBridge());
+        return;
+      case 'flame':
+        CellType.activateFlameSprite(image, this.services);
+        return;
+    }
+  }
+
+  /** Raises every obstacle picture above the items. */
+  pullObstacleSprites(): void {
+    for (const sprite of this.obstacleSprites) sprite.bringToTop();
+  }
+
+  private fishHost(): FishHost {
+    return {
+      getImage: (x, y, sheet, frame, group) => this.getImage(x, y, sheet, frame, group),
+      tween: (target, dropRunning) => this.tween(target, dropRunning),
+      schedule: (callback, ms) => this.later(callback, ms, { label: 'fish', background: true }),
+    };
+  }
+
+  /** The picture and word of a cell of the hero's room, as drawn. */
+  override getCellInfo(cell: ServiceCell, x: number, y: number): { tileset: string; index: number; description: string } {
+    const room = asViewRoom(this.drawnRoom ?? this.player?.currentRoom ?? null);
+    if (!room) return super.getCellInfo(cell, x, y);
+    return getCellInfo(room, cell as ViewCell, x, y);
   }
 
   /** The hero's sprite and, through a door, the hero's and the pet's slide in. */
@@ -329,7 +527,7 @@ export abstract class GameControllerRoomView extends GameControllerMessages {
       return;
     }
     if (hero.moveConfused && hero.moveConfused()) {
-      this.move({ x: 1, y: 1 });
+      this.routeMove(confusedDirection(), undefined, true);
       return;
     }
     this.disablePlayerAction();
@@ -400,8 +598,123 @@ export abstract class GameControllerRoomView extends GameControllerMessages {
     else this.move({ x: 0, y: 0 });
   }
 
-  /** Stub: the controller's movement routing is not part of the headless game; recorded only. */
-  move(direction: ServicePoint, choice?: string): void {
+  /** A press on a floor cell: one step toward it. */
+  walkToCell(tile: TappedTile): void {
+    const hero = this.player;
+    if (!hero || tile.worldX === undefined || tile.worldY === undefined) return;
+    this.move({ x: Math.sign(tile.worldX - hero.x), y: Math.sign(tile.worldY - hero.y) });
+  }
+
+  /** A press on a door arrow: the hero heads for the door and leaves through it. */
+  interactDoorBridge(arrow: TappedTile): void {
+    this.logEvent('Interact with door');
+    if (this.inputDisabled || this.targetSelectionActive) return;
+    const hero = this.player;
+    const door = arrow.doorInfo;
+    if (!hero?.interactWithDoor || !door) return;
+    this.disablePlayerAction();
+    hero.interactWithDoor(door);
+  }
+
+  interactStairsBridge(): void {
+    this.logEvent('interactStairsBridge');
+    if (this.inputDisabled || this.targetSelectionActive) return;
+    const hero = this.player;
+    if (hero?.goDown) hero.goDown();
+  }
+
+  interactPondBridge(): void {
+    this.logEvent('Interact with pond');
+    if (this.inputDisabled || this.targetSelectionActive) return;
+    this.disablePlayerAction();
+    if (!this.knows['pond']) {
+      this.showQuenbyMessage('Magic Fountain', 'This fountain might replenish your health...');
+      this.setKnows('pond');
+    }
+    const hero = this.player;
+    if (hero?.interactWithPond) hero.interactWithPond();
+  }
+
+  /**
+   * One direction of the player: the self-tap choice, a door, a creature, an item, the gate,
+   * the pond, a step, or nothing. Ignored while input is closed or movement is disarmed.
+   */
+  move(direction: ServicePoint, choice?: MoveChoice): void {
+    this.routeMove(direction, choice, false);
+  }
+
+  /** `move`, with confusion already drawn when the direction came from it. */
+  protected routeMove(direction: ServicePoint, choice: MoveChoice | undefined, confusionDrawn: boolean): void {
     this.recorder.move(choice === undefined ? { direction } : { direction, choice });
+    const hero = this.player;
+    if (this.targetSelectionActive && direction.x === 0 && direction.y === 0) {
+      if (hero) this.recorder.targetPick(hero);
+      return;
+    }
+    const room = hero?.currentRoom;
+    if (!hero || !room || this.inputDisabled || !this.movementEnabled) return;
+    const self = direction.x === 0 && direction.y === 0;
+    if (self && choice === undefined && this.offerSelfChoices(hero, room)) return;
+    let step = direction;
+    if (!confusionDrawn && hero.moveConfused && hero.moveConfused()) step = confusedDirection();
+    const tx = hero.x + step.x;
+    const ty = hero.y + step.y;
+    const door = room.getPortalOnXY ? room.getPortalOnXY(hero.x, hero.y) : null;
+    if (door && door.dx === step.x && door.dy === step.y && (step.x !== 0 || step.y !== 0)) {
+      this.disablePlayerAction();
+      if (hero.interactWithDoor) hero.interactWithDoor(door);
+      return;
+    }
+    if (room.isValidIncludingBorders && !room.isValidIncludingBorders(tx, ty)) return;
+    const stepSelf = step.x === 0 && step.y === 0;
+    if (!stepSelf) {
+      const creature = room.getEnemy ? room.getEnemy(tx, ty) : null;
+      if (creature) {
+        this.interactBridge(creature);
+        return;
+      }
+    }
+    const item = room.getItem ? room.getItem(tx, ty) : null;
+    if (item && (choice === undefined || choice === 'ITEM')) {
+      this.interactItemBridge(item, true);
+      return;
+    }
+    if (room.isStairs?.(tx, ty) && (choice === undefined || choice === 'STAIRS')) {
+      this.interactStairsBridge();
+      return;
+    }
+    if (room.isPond?.(tx, ty) && (choice === undefined || choice === 'POND')) {
+      this.interactPondBridge();
+      return;
+    }
+    if (stepSelf || (room.isFreeFloor && room.isFreeFloor(tx, ty))) {
+      this.disablePlayerAction();
+      if (this.visibleRunningIndicator) this.visibleRunningIndicator.visible = false;
+      if (hero.walkTo) hero.walkTo({ x: tx, y: ty });
+    }
+  }
+
+  /**
+   * The self tap's "Select One" dialog when the hero's cell offers a choice; false when the
+   * tap acts directly (nothing there, or in a safe room exactly one thing).
+   */
+  protected offerSelfChoices(hero: ServicePlayer, room: ServiceRoom): boolean {
+    const item = room.getItem ? room.getItem(hero.x, hero.y) : null;
+    const gate = Boolean(room.isStairs?.(hero.x, hero.y));
+    const pond = Boolean(room.isPond?.(hero.x, hero.y));
+    const safe = room.isSafe ? room.isSafe() : false;
+    const present = [Boolean(item), gate, pond].filter(Boolean).length;
+    if (present === 0 || (safe && present === 1)) return false;
+    const again = (choice: MoveChoice) => () => {
+      this.dialog.hide();
+      this.move(SELF, choice);
+    };
+    const options: { text: string; action: () => void }[] = [];
+    if (!safe) options.push({ text: 'Pass the turn', action: again('SELF') });
+    if (item) options.push({ text: 'Pick up the item', action: again('ITEM') });
+    if (gate) options.push({ text: 'Use the magic gate', action: again('STAIRS') });
+    if (pond) options.push({ text: 'Drink from pond', action: again('POND') });
+    this.dialog.show('Select One', '', options.slice(0, 3), true);
+    return true;
   }
 }

@@ -157,6 +157,13 @@ export interface ServiceRoom {
   bloods?: readonly ServiceFloorMark[];
   isDungeonEntrance?: boolean;
   isSafe?(): boolean;
+  isStairs?(x: number, y: number): boolean;
+  isPond?(x: number, y: number): boolean;
+  isValidIncludingBorders?(x: number, y: number): boolean;
+  getEnemy?(x: number, y: number): ServiceCreature | false | null | undefined;
+  isFreeFloor?(x: number, y: number, allowInvisible?: boolean): boolean;
+  getSwimmable?(): ServicePoint | false | null | undefined;
+  isSwimmable?(x: number, y: number): boolean;
   isSolid?(x: number, y: number, ignoreColumns?: boolean): boolean;
   getItem?(x: number, y: number): ServiceItem | null | undefined | false;
   getPortalOnXY?(x: number, y: number): ServicePortal | null | undefined | false;
@@ -225,6 +232,16 @@ export interface ServicePlayer extends ServiceCreature {
   interactWithItem?(item: ServiceItem): void;
   moveConfused?(): boolean;
   addToInventory?(item: ServiceItem): void;
+  /** Holds the rune of passage: the magic gate shines. */
+  hasRune?: boolean;
+  /** Walks one step toward the cell (his own cell: passes or reloads). */
+  walkTo?(target: ServicePoint): void;
+  /** Heads for the door and leaves through it. */
+  interactWithDoor?(door: ServicePoint): void;
+  /** Heads for the magic gate and takes it. */
+  goDown?(): void;
+  /** Heads for the fountain and drinks. */
+  interactWithPond?(): void;
 }
 
 /** A pet command code. */
