@@ -1,8 +1,10 @@
 // The item catalogue against a transcription of its rows made apart from it: the rows
-// given in full, read once from the text tables below and compared field by field; the
+// given in full, read once from the text tables below and compared field by field, and
+// every row of the lists in fixtures/catalogueLists.txt with what it says of the row; the
 // counts per builder, kind, tier and slot; the weights of each builder; how many rows carry
 // each feature; the look families; the weights and wear left open; and every frame
 // against the art sheets that draw it.
+import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { HEADGEAR, SHIELDS, WEAPONS } from '../../../scripts/assets/sheets/items-ground';
 import { THINGS } from '../../../scripts/assets/sheets/items-misc';
@@ -126,6 +128,29 @@ Magic Shield | SHIELD | 15 | 240 | 1.69 | 4 | - | blockChance 20, preventStatusA
 Iron Tower Shield | TOWER | 20 | 720 | 0.26 | 7 | - | blockChance 30, heavy
 Paladin Tower Shield | TOWER | 20 | 480 | 0.13 | 8 | - | blockChance 30, lightBonus, heavy
 Elfish Magic Shield | TOWER | 20 | 360 | 0.26 | 7 | - | blockChance 30, heavy
+`;
+
+// slot | tier | rows | usual defence | rarity | clothing | resilience range | weight range
+const SLOTS = `
+body | 0 | 52 | 0 | 0.12 | yes | 20-200 | 10-15
+body | 1 | 12 | 1 | 10.32 | no | 150-300 | 5-10
+body | 2 | 10 | 3 | 3.46 | no | 200-300 | 20-40
+body | 3 | 15 | 5 | 1.17 | no | 200-700 | 10-50
+body | 4 | 9 | 7 | 0.37 | no | 500-800 | 40-70
+legs | 0 | 17 | 0 | 0.27 | yes | 20-75 | 3-7
+legs | 1 | 4 | 2 | 22.27 | no | 150-150 | 10-10
+legs | 2 | 2 | 3 | 7.47 | no | 300-400 | 20-40
+legs | 3 | 6 | 4 | 2.53 | no | 350-400 | 30-30
+legs | 4 | 1 | 6 | 0.8 | no | 600-600 | 30-30
+arms | 0 | 4 | 0 | 0.38 | yes | 50-150 | 2-10
+arms | 1 | 3 | 1 | 10.65 | no | 100-100 | 5-5
+arms | 2 | 5 | 2 | 3.57 | no | 100-250 | 8-20
+arms | 3 | 4 | 4 | 1.21 | no | 300-350 | 30-30
+arms | 4 | 10 | 5 | 0.38 | no | 400-550 | 30-30
+foot | 0 | 7 | 0 | 0.6 | yes | 30-150 | 10-30
+foot | 1 | 5 | 1 | 16.67 | no | 150-150 | 30-30
+foot | 3 | 5 | 3 | 1.9 | no | 300-300 | 40-80
+foot | 4 | 5 | 5 | 0.6 | no | 400-600 | 40-60
 `;
 
 describe('rows given in full', () => {
@@ -260,28 +285,6 @@ describe('counts and weights', () => {
   });
 
   it('armour by slot and tier, with the weights of the lists', () => {
-    // slot | tier | rows | usual defence | rarity | clothing | resilience range | weight range
-    const SLOTS = `
-body | 0 | 52 | 0 | 0.12 | yes | 20-200 | 10-15
-body | 1 | 12 | 1 | 10.32 | no | 150-300 | 5-10
-body | 2 | 10 | 3 | 3.46 | no | 200-300 | 20-40
-body | 3 | 15 | 5 | 1.17 | no | 200-700 | 10-50
-body | 4 | 9 | 7 | 0.37 | no | 500-800 | 40-70
-legs | 0 | 17 | 0 | 0.27 | yes | 20-75 | 3-7
-legs | 1 | 4 | 2 | 22.27 | no | 150-150 | 10-10
-legs | 2 | 2 | 3 | 7.47 | no | 300-400 | 20-40
-legs | 3 | 6 | 4 | 2.53 | no | 350-400 | 30-30
-legs | 4 | 1 | 6 | 0.8 | no | 600-600 | 30-30
-arms | 0 | 4 | 0 | 0.38 | yes | 50-150 | 2-10
-arms | 1 | 3 | 1 | 10.65 | no | 100-100 | 5-5
-arms | 2 | 5 | 2 | 3.57 | no | 100-250 | 8-20
-arms | 3 | 4 | 4 | 1.21 | no | 300-350 | 30-30
-arms | 4 | 10 | 5 | 0.38 | no | 400-550 | 30-30
-foot | 0 | 7 | 0 | 0.6 | yes | 30-150 | 10-30
-foot | 1 | 5 | 1 | 16.67 | no | 150-150 | 30-30
-foot | 3 | 5 | 3 | 1.9 | no | 300-300 | 40-80
-foot | 4 | 5 | 5 | 0.6 | no | 400-600 | 40-60
-`;
     // Rows whose defence or weight of the draw the lists change.
     const OWN_DEFENCE = ['Moon Tunic97', 'Iron Breastplate8', 'Steel Breastplate12', 'Iron Spikes Breastplate51', 'Wizard Robe64', 'Arcane Robe65', 'Red Sorceress Dress67', 'Sorcerer Robe68', 'Priestesss Dress69', 'Rock Armor14', 'Black Iron Breastplate66', 'Elf Lord Armor74', 'Bone Leggings21', 'Gold Chain Leggings13', 'Black Leather Gloves5', 'Chain Gloves13', 'Mail Gauntlets23', 'Rock Gauntlets15', 'Leather Laced Sandals4', 'Bone Boots21', 'Rock Boots16'];
     const OWN_RARITY = ['Hide Cape96', 'Hide Cape97', 'Moon Tunic97', 'Wizard Robe64', 'Arcane Robe65', 'Red Sorceress Dress67', 'Sorcerer Robe68', 'Priestesss Dress69', 'Leather Pants29', 'Leather Pants30'];
@@ -441,5 +444,129 @@ describe('codes other parts of the game name', () => {
     for (const code of named) expect({ code, found: factory.itemsMap.has(code) }).toEqual({ code, found: true });
     expect(factory.itemsMap.has('orvalis')).toBe(false);
     expect(factory.itemsMap.has('rune')).toBe(false);
+  });
+});
+
+describe('every row of the lists', () => {
+  const LISTS = readFileSync(new URL('./fixtures/catalogueLists.txt', import.meta.url), 'utf8')
+    .trim()
+    .split('\n')
+    .map((line) => line.split('|'));
+  const ofKind = (kind: string): string[][] => LISTS.filter((row) => row[0] === kind);
+  const marked = (text: string): string[] => [...text.matchAll(/`(\w+)`/g)].map((m) => m[1]);
+
+  // kind: dice by tier, sides, uses, stun by tier, features every row has.
+  const KIND_LINES: Record<string, [number[], number, number, number[], string[]]> = {
+    SWORD: [[2, 3, 5, 7], 3, 60, [0, 0, 0, 0], ['canParry', 'slashing']],
+    DAGGER: [[2, 0, 4, 5], 2, 60, [0, 0, 0, 0], ['canParry', 'slashing']],
+    AXE: [[1, 2, 3, 4], 5, 90, [0, 0, 0, 0], ['canParry', 'slashing']],
+    SPEAR: [[2, 3, 5, 7], 3, 45, [0, 0, 0, 0], ['canParry', 'twoHandedBonus']],
+    MACE: [[3, 4, 6, 9], 2, 60, [3, 5, 5, 10], ['canParry']],
+    STAFF: [[2, 3, 4, 6], 2, 90, [5, 5, 5, 5], ['canParry', 'twoHandedBonus', 'enchantedWeapon']],
+  };
+
+  it('weapons: kind, tier, dice, uses, stun, throws, uniqueness and exactly the features the lists give', () => {
+    const rows = ofKind('weapon');
+    expect(rows).toHaveLength(90);
+    for (const [, kind, tierText, code, note] of rows) {
+      const tier = Number(tierText);
+      const [dice, sides, uses, stun, always] = KIND_LINES[kind];
+      const parts = note.split(',').map((p) => p.trim()).filter(Boolean);
+      const features = new Set([...always, 'autoUseOnEnemy']);
+      const expected = { type: kind, tier, dice: dice[tier - 1], sides, modifier: 0, uses, stun: stun[tier - 1], unique: false, thrown: {} as Record<string, unknown> };
+      for (const part of parts) {
+        let m: RegExpMatchArray | null;
+        if ((m = part.match(/^\+(\d+)$/))) expected.modifier = Number(m[1]);
+        else if ((m = part.match(/^stun (\d+)$/))) expected.stun = Number(m[1]);
+        else if ((m = part.match(/^maxUses (\d+)$/))) expected.uses = Number(m[1]);
+        else if ((m = part.match(/^(\d+) di(?:e|ce)$/))) expected.dice = Number(m[1]);
+        else if ((m = part.match(/^(?:each )?(\d+)D(\d+)$/))) [expected.dice, expected.sides] = [Number(m[1]), Number(m[2])];
+        else if ((m = part.match(/^thrown (hurl|spin)(?: x([\d.]+))?$/))) {
+          expected.thrown = { onThrow: 'damage', throwStyle: m[1], ...(m[2] ? { throwBonus: Number(m[2]) } : {}) };
+        } else if (part === 'unique') expected.unique = true;
+        else if (part.startsWith('neither') || part.startsWith('no ')) for (const key of marked(part)) features.delete(key);
+        else if (part.includes('instead of')) {
+          const [on, off] = marked(part);
+          features.add(on);
+          features.delete(off);
+        } else if (/^`\w+`$/.test(part)) features.add(marked(part)[0]);
+        else throw new Error(`${code}: unread note "${part}"`);
+      }
+      const d = def(code);
+      const flagKeys = Object.keys(d.features!).filter((key) => !['weight', 'onThrow', 'throwStyle', 'throwBonus'].includes(key));
+      const thrown = Object.fromEntries(['onThrow', 'throwStyle', 'throwBonus'].filter((key) => key in d.features!).map((key) => [key, d.features![key]]));
+      expect({ code, type: d.type, tier: d.tier, dice: d.damageRoll!.base, sides: d.damageRoll!.multiplier, modifier: d.damageRoll!.modifier, uses: d.maxUses, stun: d.stunChance, unique: Boolean(d.unique), thrown }).toEqual({
+        code,
+        ...expected,
+      });
+      expect({ code, features: flagKeys.sort() }).toEqual({ code, features: [...features].sort() });
+    }
+  });
+
+  it('armour: slot, tier, defence, weight of the draw, cloth, hoods and stated weights', () => {
+    const usual = new Map(table(SLOTS).map(([slot, tier, , defence, rarity, clothing]) => [`${slot} ${tier}`, { defence: Number(defence), rarity: Number(rarity), clothing: clothing === 'yes' }]));
+    const rows = ofKind('armour');
+    expect(rows).toHaveLength(176);
+    for (const [, slot, tier, code, note] of rows) {
+      const base = usual.get(`${slot} ${tier}`)!;
+      const expected = { slot, tier: Number(tier), defence: base.defence, rarity: base.rarity, cloth: base.clothing, hood: false };
+      let weight: number | undefined;
+      for (const part of note.split(',').map((p) => p.trim()).filter(Boolean)) {
+        let m: RegExpMatchArray | null;
+        if ((m = part.match(/^defense (\d+)$/))) expected.defence = Number(m[1]);
+        else if ((m = part.match(/^rarity ([\d.]+)$/))) expected.rarity = Number(m[1]);
+        else if ((m = part.match(/^weight (\d+)$/))) weight = Number(m[1]);
+        else if (part === 'clothing') expected.cloth = true;
+        else if (part === 'hooded') expected.hood = true;
+        else throw new Error(`${code}: unread note "${part}"`);
+      }
+      const d = def(code);
+      const f = d.features!;
+      expect({ code, slot: f.wearLocation, tier: d.tier, defence: d.defenseValue, rarity: d.rarity, cloth: Boolean(f.isClothing), hood: Boolean(f.coversHair && f.coversBeard) }).toEqual({ code, ...expected });
+      if (weight !== undefined) expect({ code, weight: f.weight }).toEqual({ code, weight });
+    }
+  });
+
+  it('headgear, plain hats and shields: look, defence, wear, weight of the draw, tier and features', () => {
+    for (const [, look, tier, code, numbers, featureText] of [...ofKind('headgear'), ...ofKind('shield')]) {
+      const [defence, resilience, third, fourth, unique] = numbers.split(' ');
+      const shield = ofKind('shield').some((row) => row[3] === code);
+      const features: Record<string, unknown> = Object.fromEntries(marked(featureText ?? '').map((key) => [key, true]));
+      if (shield) features.blockChance = Number(third);
+      const d = def(code);
+      expect({ code, look: d.appearance, tier: d.tier, defence: d.defenseValue, resilience: d.resilience, rarity: d.rarity, unique: Boolean(d.unique), features: d.features }).toEqual({
+        code,
+        look,
+        tier: Number(tier),
+        defence: Number(defence),
+        resilience: Number(resilience),
+        rarity: Number(shield ? fourth : third),
+        unique: (shield ? unique : fourth) === 'unique',
+        features,
+      });
+    }
+    for (const [, look, tier, code] of ofKind('hat')) {
+      expect(def(code)).toMatchObject({ appearance: look, tier: Number(tier), defenseValue: 0, resilience: 50, rarity: 0.3, features: {}, longDescription: '' });
+    }
+    expect(ofKind('headgear').length + ofKind('hat').length).toBe(51);
+    expect(ofKind('shield')).toHaveLength(29);
+  });
+
+  it('scrolls and statues', () => {
+    const SCHOOL_FRAME: Record<string, number> = { ELEMENTAL: 121, MIND: 121, LIFE: 122, MATTER: 123 };
+    for (const [, school, tier, code, words, rarity] of ofKind('scroll')) {
+      expect({ code, words: def(code).description, tier: def(code).tier, rarity: def(code).rarity, index: def(code).index }).toEqual({
+        code,
+        words,
+        tier: Number(tier),
+        rarity: Number(rarity),
+        index: SCHOOL_FRAME[school],
+      });
+    }
+    for (const [, minLevel, , number, name] of ofKind('statue')) {
+      expect(def(`STATUE_${number}`)).toMatchObject({ description: `Statue of ${name}`, minLevel: Number(minLevel), statueIndex: Number(number), rarity: 5 });
+    }
+    expect(ofKind('scroll')).toHaveLength(42);
+    expect(ofKind('statue')).toHaveLength(39);
   });
 });
