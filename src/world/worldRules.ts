@@ -68,6 +68,7 @@ function rule(holds: boolean, sentence: () => string): void {
   if (!holds) throw new BrokenRule(sentence());
 }
 
+const DOOR_SIDES: ReadonlySet<unknown> = new Set(['left', 'up', 'right', 'down']);
 const LISTS_OF_A_ROOM = ['monsters', 'items', 'portals', 'bloods', 'garbage', 'columns', 'obstacles'] as const;
 const WORN_SLOTS = [
   'currentWeapon',
@@ -164,6 +165,10 @@ function checkRoomContents(room: Room, index: number, level: Level, seen: Map<ob
     const beyond: unknown = portal.destinationRoom;
     rule(beyond instanceof Room && level.rooms.includes(beyond), () => `a door of room ${index} leads out of the level`);
     rule(isRecord(portal.destination), () => `a door of room ${index} has no destination`);
+    rule(
+      DOOR_SIDES.has(portal.direction) && [portal.dx, portal.dy].every((step) => step === -1 || step === 0 || step === 1),
+      () => `a door of room ${index} has no side to open on`,
+    );
     const back = (beyond as Room).getPortalTo(room);
     rule(!!back, () => `a door of room ${index} has no door back`);
     const pair = back as Room['portals'][number];

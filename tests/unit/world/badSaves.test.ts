@@ -61,6 +61,7 @@ const BAD_SAVES: [family: string, damage: (good: string) => string][] = [
   ['the root uid 1e300', edit((s) => (s.object._c.uid = 1e300))],
   ['the root uid 1e400, read as Infinity', (g) => g.replace(/^\{"object":\{"_c":\{"type":"OrvalisGame","uid":\d+\}/, '{"object":{"_c":{"type":"OrvalisGame","uid":1e400}')],
   ["the hero's hit points under the uid 2^53", (g) => renumber(g, statOf(JSON.parse(g), heroOf(JSON.parse(g)).hitPoints), String(2 ** 53))],
+  ['a door of the hero\'s room without its side', edit((s) => delete s.references[`x${heroRoom(s).portals[0].uid}`].direction)],
   ['a room of 10000 by 10000 squares', edit((s) => Object.assign(roomsOf(s)[0], { width: 10000, height: 10000 }))],
   ['a room wider than its map', edit((s) => (roomsOf(s)[0].width += 1))],
   ['the level of an unknown type', (g) => retype(g, levelOf(JSON.parse(g)), 'NoSuchClass')],
