@@ -84,6 +84,8 @@ export class GameController extends GameControllerUse implements GameControllerS
       this.startCover = images.image(0, 0, 'background', 0, this.mapOverlayer);
     }
     this.initGUI();
+    this.initDirectionalButtonsHiRes(this.hudView?.guiLayer ?? null);
+    if (this.hudView) this.initDirectionalButtons(this.hudView.guiLayer, this.hudView.factory);
     const screens = [
       this.inventoryPanel,
       this.selectUpgradeScreen,

@@ -19,7 +19,7 @@ import type {
 import { CellType } from '../world/CellType.enum';
 import { cosmeticRand, rand } from '../world/helpers';
 import { FishAddornment, type FishHost } from './FishAddornment.class';
-import type { TimerEventHandle } from './services/EnginePort';
+import type { DisplayGroupHandle, TimerEventHandle } from './services/EnginePort';
 import { GameControllerMessages } from './GameControllerMessages.class';
 import { getCellInfo, roomPicture, type ImageRecord, type TapRecord, type ViewCell, type ViewRoom } from './view/RoomView';
 import { DOOR_STEPS, isBookRecord, itemName } from './GameControllerTables';
@@ -43,6 +43,33 @@ function asViewRoom(room: ServiceRoom | null): ViewRoom | null {
 function writeWall(room: ViewRoom, x: number, y: number): void {
   const column = room.map[x] as ViewCell[] | undefined;
   if (column) column[y] = CellType.WALL;
+}
+
+/** A direction zone or running arrow: an image that carries its direction. */
+export type DirectionZone = SpriteHandle & { direction: ServicePoint; baseSpriteIndex: number };
+/** A big-pad button's group. */
+export type DirectionGroup = DisplayGroupHandle & { direction: ServicePoint };
+
+/** What the big pad needs of the button factory. */
+export interface PadButtonFactory {
+  createButton(
+    place: ServicePoint,
+    index: number,
+    iconFrame: number,
+    label: string,
+    group: DisplayGroupHandle | null,
+    overlayFrame?: number | false,
+    noTooltip?: boolean,
+  ): { button: SpriteHandle };
+}
+
+/** The nine directions in the order the zones are built: x = -1, 0, +1, within it y = -1, 0, +1. */
+export const PAD_DIRECTIONS: readonly ServicePoint[] = [-1, 0, 1].flatMap((x) => [-1, 0, 1].map((y) => ({ x, y })));
+
+/** The frame offset of a direction within a block of eight direction pictures. */
+export function padOffset(direction: ServicePoint): number {
+  const order = ['-1,1', '1,1', '1,-1', '-1,-1', '0,1', '-1,0', '0,-1', '1,0'];
+  return Math.max(0, order.indexOf(direction.x + ',' + direction.y));
 }
 
 /** What the "Select One" dialog calls `move` back with. */
@@ -569,8 +596,14 @@ export abstract class GameControllerRoomView extends GameControllerMessages {
       Math.abs((pointer.previousX as number) - pointer.x) < 8 &&
       Math.abs((pointer.previousY as number) - pointer.y) < 8 &&
       this.engine.pageTimers.now - pointer.previousTapTime < 400;
-    pointer.previousX = pointer.x;
-    pointer.previousY = pointer.y;
+    if (answer) {
+      // A double tap starts a fresh pair: a third quick tap is the first of the next one.
+      delete pointer.previousX;
+      delete pointer.previousY;
+    } else {
+      pointer.previousX = pointer.x;
+      pointer.previousY = pointer.y;
+    }
     return answer;
   }
 
@@ -596,6 +629,153 @@ export abstract class GameControllerRoomView extends GameControllerMessages {
     const hero = this.player;
     if (this.targetSelectionActive && hero) this.recorder.targetPick(hero);
     else this.move({ x: 0, y: 0 });
+  }
+
+  // ---- Direction pads ------------------------------------------------------------------
+
+  /** The big direction pad shows instead of the zones (PORTRAIT's move mode). */
+  abstract showMovementButtons: boolean;
+  /** The nine press zones over the hero's cell and its neighbours. */
+  directionButtons: DirectionZone[] = [];
+  /** The big pad's nine buttons, in layouts that have it. */
+  bigDirectionButtons: DirectionGroup[] | null = null;
+  /** The big-pad mode's running arrows. */
+  runningIndicators: DirectionZone[] | null = null;
+
+  /** Builds the nine invisible press zones, once, in the GUI layer. */
+  initDirectionalButtonsHiRes(layer: DisplayGroupHandle | null): void {
+    if (this.directionButtons.length > 0) return;
+    for (const direction of PAD_DIRECTIONS) {
+      const zone = this.getImage(0, 0, 'blank', 0, layer) as DirectionZone;
+      zone.direction = direction;
+      zone.baseSpriteIndex = direction.x === 0 && direction.y === 0 ? 0 : 80 + padOffset(direction);
+      zone.inputEnabled = true;
+      zone.visible = false;
+      zone.onPress(() => this.move(direction));
+      this.directionButtons.push(zone);
+    }
+  }
+
+  /** Builds the big pad (layouts with zoomed movement): a 192 px square of 64 px buttons. */
+  initDirectionalButtons(layer: DisplayGroupHandle | null, factory: PadButtonFactory): void {
+    const corner = this.bigPadCorner();
+    if (!corner || this.bigDirectionButtons) return;
+    const buttons: DirectionGroup[] = [];
+    const arrows: DirectionZone[] = [];
+    for (const direction of PAD_DIRECTIONS) {
+      const centre = direction.x === 0 && direction.y === 0;
+      const group = this.engine.images.group(layer) as DirectionGroup;
+      group.direction = direction;
+      group.visible = false;
+      const place = { x: corner.x + 64 * (direction.x + 1), y: corner.y + 64 * (direction.y + 1) };
+      const parts = factory.createButton(place, cosmeticRand(0, 3), centre ? 1 : 96 + padOffset(direction), centre ? 'Self' : '', group, false, true);
+      parts.button.onPress(() => this.move(direction));
+      buttons.push(group);
+      const arrow = this.getImage(0, 0, 'tileset32', centre ? 88 : 88 + padOffset(direction), layer) as DirectionZone;
+      arrow.direction = direction;
+      arrow.visible = false;
+      arrows.push(arrow);
+    }
+    this.bigDirectionButtons = buttons;
+    this.runningIndicators = arrows;
+  }
+
+  /** The corner of the big pad, in layouts that have one. */
+  protected bigPadCorner(): ServicePoint | null {
+    const layout = this.ui as unknown as { bigDirectionPad?: ServicePoint; mainPanel?: { useZoomedMovement?: boolean } };
+    return layout.mainPanel?.useZoomedMovement && layout.bigDirectionPad ? layout.bigDirectionPad : null;
+  }
+
+  /** Re-arms movement: the zones over the free cells around the hero, or the big pad. */
+  locateDirectionalPad(): void {
+    // The zones lie above the inventory: armed, they would walk the hero under it.
+    if (this.showingInventory) {
+      this.movementEnabled = false;
+      return;
+    }
+    this.movementEnabled = true;
+    if (this.visibleRunningIndicator) this.visibleRunningIndicator.visible = true;
+    const hero = this.player;
+    if (this.showMovementButtons && this.bigDirectionButtons) {
+      for (const button of this.bigDirectionButtons) button.visible = true;
+      for (const zone of this.directionButtons) zone.visible = false;
+    } else {
+      if (this.bigDirectionButtons) for (const button of this.bigDirectionButtons) button.visible = false;
+      const room = hero?.currentRoom;
+      const blind = this.heroBlind();
+      for (const zone of this.directionButtons) {
+        const d = zone.direction;
+        if (!hero) {
+          zone.visible = false;
+          continue;
+        }
+        const cx = hero.x + d.x;
+        const cy = hero.y + d.y;
+        zone.visible = blind || Boolean(room?.isFreeFloor && room.isFreeFloor(cx, cy, true));
+        // Placed from the hero's cell, not his sprite: a hop may still be running.
+        zone.x = 32 * cx + this.mapOffset.x;
+        zone.y = 32 * cy + this.mapOffset.y;
+      }
+      if (!this.bigPadCorner()) this.showTapActionButtons();
+      if (this.visibleRunningIndicator) this.visibleRunningIndicator.visible = false;
+      this.visibleRunningIndicator = false;
+    }
+    this.updateRunningIndicatorGeneral();
+  }
+
+  /** Disarms movement: the zones and the big pad hide. */
+  hideDirectionalPad(): void {
+    this.movementEnabled = false;
+    for (const zone of this.directionButtons) zone.visible = false;
+    if (this.bigDirectionButtons) for (const button of this.bigDirectionButtons) button.visible = false;
+    if (this.visibleRunningIndicator) this.visibleRunningIndicator.visible = false;
+  }
+
+  showTapActionButtons(): void {
+    for (const arrow of this.tapActionSprites) arrow.visible = true;
+  }
+
+  /** The running arrow: on the map in big-pad mode, else drawn in the zone he runs toward. */
+  updateRunningIndicatorGeneral(): void {
+    const hero = this.player as (ServicePlayer & { hasRunningSkills?(): boolean }) | null;
+    const skilled = Boolean(hero?.hasRunningSkills && hero.hasRunningSkills());
+    if (this.showMovementButtons && this.runningIndicators) {
+      if (skilled) this.setRunningIndicator();
+      return;
+    }
+    const running = hero?.isRunning && skilled ? hero.runningDirection : null;
+    for (const zone of this.directionButtons) {
+      if (zone.baseSpriteIndex === 0) continue;
+      const on = Boolean(running && running.x === zone.direction.x && running.y === zone.direction.y);
+      zone.setTexture(on ? 'tileset32' : 'blank', on ? zone.baseSpriteIndex + 8 : 0);
+    }
+  }
+
+  setRunningIndicator(): void {
+    this.visibleRunningIndicator = false;
+    const hero = this.player;
+    for (const arrow of this.runningIndicators ?? []) {
+      const d = arrow.direction;
+      if (d.x === 0 && d.y === 0) continue;
+      const running = hero?.isRunning ? hero.runningDirection : null;
+      if (hero && running && running.x === d.x && running.y === d.y) {
+        arrow.x = 32 * (hero.x + d.x) + this.mapOffset.x;
+        arrow.y = 32 * (hero.y + d.y) + this.mapOffset.y;
+        this.visibleRunningIndicator = arrow;
+        arrow.visible = true;
+      } else arrow.visible = false;
+    }
+  }
+
+  override disablePlayerAction(): void {
+    super.disablePlayerAction();
+    if (!this.showMovementButtons) this.hideDirectionalPad();
+  }
+
+  override enablePlayerAction(inspect = false): void {
+    const held = this.holdEnablingPlayerAction;
+    super.enablePlayerAction(inspect);
+    if (!held) this.locateDirectionalPad();
   }
 
   /** A press on a floor cell: one step toward it. */
