@@ -15,6 +15,7 @@ import { validateAction, wearSlotOf, type ActionSource } from './ActionValidator
 import { getEffect } from './Effects';
 import type { Item } from './Item.class';
 import { findScrollSpell } from './Item.class';
+import { useScroll } from './Spells';
 
 /** What a use reports: true (it happened), false (refused or failed). */
 export type ItemUseDone = (happened: boolean) => void;
@@ -139,8 +140,7 @@ export function doUse(item: Item, user: Player, target: Creature, done: ItemUseD
       return true;
     }
     case 'invokeSpell':
-      // Reading a scroll needs the spell registry; without a spell of its words nothing is read.
-      return false;
+      return readScroll(item, user, target, done);
     case 'winGame':
       user.dead = true;
       controller.showWinGameScreen();
@@ -158,6 +158,36 @@ export function doUse(item: Item, user: Player, target: Creature, done: ItemUseD
       return true;
     }
   }
+}
+
+/**
+ * Reads the scroll: its spell goes through the casting pipeline at the scroll's power and
+ * reports to `done`. The scroll is used up, except that an elemental specialist not hindered
+ * by metal gets two to four reads of an attack scroll; a teleport scroll leaves the room first,
+ * since the reader may be standing on it and about to go elsewhere.
+ */
+function readScroll(item: Item, user: Player, target: Creature, done: ItemUseDone): UseAnswer {
+  const spell = findScrollSpell(item);
+  if (!spell) return false;
+  const room = user.currentRoom;
+  if (spell.effect === 'teleport' && room && room.items.includes(item)) {
+    room.removeItem(item);
+    user.gameController.removeItemFromRoom(item);
+  }
+  if (!keptForRereading(item, user, spell.effect)) removeUsedItem(user, item);
+  useScroll(user, target, spell, done, item);
+  return 'relayed';
+}
+
+/** Rereads of an attack scroll by an elemental specialist out of metal: rand(1, 3) more after the first. */
+function keptForRereading(item: Item, user: Player, effect: string): boolean {
+  if (effect !== 'magicAttack' || !user.features?.elementalSpecialist || user.absorbElementalMagic()) return false;
+  if (item.remainingCasts === undefined) {
+    item.remainingCasts = rand(1, 3);
+    return true;
+  }
+  item.remainingCasts -= 1;
+  return item.remainingCasts > 0;
 }
 
 function wield(item: Item, user: Player, done: ItemUseDone): UseAnswer {
