@@ -43,6 +43,7 @@ import * as LevelUp from './PlayerLevelUp';
 import * as Magic from './PlayerMagic';
 import type { HeroSpell } from './PlayerMagic';
 import type { Spell } from '../items/Spell.class';
+import * as SpellOffers from './SpellOffers';
 import * as Pets from './PlayerPets';
 import { Skills } from './Skills';
 
@@ -1754,6 +1755,14 @@ export class Player implements Creature {
 
   getSpellDamageRoll(spell: Spell, power?: number): string {
     return Magic.getSpellDamageRoll(this, spell, power);
+  }
+
+  canLearnSpells(): boolean {
+    return SpellOffers.canLearnSpells(this);
+  }
+
+  learnSpell(spell: Spell): void {
+    SpellOffers.learnSpell(this, spell);
   }
 
   mindMagicEffectPrevented(): boolean {

@@ -89,7 +89,8 @@ describe('the bot plays every class', () => {
     const levelUps = result.depth - 1 - (hero.levelUpDue ? 1 : 0);
     expect(hero.powerLevel).toBe(1 + levelUps);
     const gifts = Object.entries(hero.usedUpgrades).reduce((sum, [key, n]) => sum + (key === '_c' ? 0 : (n as number)), 0);
-    expect(gifts).toBe(levelUps);
+    const learnt = hero.spells.length - (bot.heroClass.startingSpells ?? []).length;
+    expect(gifts + learnt).toBe(levelUps);
     if (result.depth >= 2) expect(bot.platform.sent).toContain('DISCOVER_THE_RUINS_OF_ORVALIS');
   }, 30000);
 

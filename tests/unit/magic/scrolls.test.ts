@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Enemy } from '../../../src/actors/Enemy.class';
 import type { Item } from '../../../src/items/Item.class';
+import type { Level } from '../../../src/world/Level.class';
 import { Stat } from '../../../src/world/Stat.class';
 import { act, TURN_ENDED } from '../hero/support/heroGame';
 import { leftover, script } from '../support/scriptedDice';
@@ -112,14 +113,14 @@ describe('reading scrolls', () => {
     const start = g.hero.currentRoom!;
     const item = g.make('teleportScroll', { features: { magicPower: 6 } });
     start.addItem(item, { x: g.hero.x, y: g.hero.y }, true);
-    const other = g.controller.level!.rooms.find((room) => room !== start)!;
+    const other = (g.controller.level as Level).rooms.find((room) => room !== start)!;
     const order: string[] = [];
     const removed = g.controller.removeItemFromRoom.bind(g.controller);
     vi.spyOn(g.controller, 'removeItemFromRoom').mockImplementation((it) => {
       order.push(`removed in ${g.hero.currentRoom === start ? 'start' : 'other'}`);
       removed(it);
     });
-    script({ 'chance(80)': [true], 'rand(0,1)': [g.controller.level!.rooms.indexOf(other)] }, false);
+    script({ 'chance(80)': [true], 'rand(0,1)': [(g.controller.level as Level).rooms.indexOf(other)] }, false);
     read(g, item);
     expect(g.hero.currentRoom).toBe(other);
     expect(order).toEqual(['removed in start']);
