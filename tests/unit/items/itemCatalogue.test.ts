@@ -10,6 +10,7 @@ import { HEADGEAR, SHIELDS, WEAPONS } from '../../../scripts/assets/sheets/items
 import { THINGS } from '../../../scripts/assets/sheets/items-misc';
 import { WEARABLES } from '../../../scripts/assets/sheets/wearables-ground';
 import { HeadlessController } from '../../../src/game/headless/HeadlessController.class';
+import { PLAYER_CLASSES } from '../../../src/actors/PlayerClass';
 import { ItemFactory } from '../../../src/items/ItemFactory.class';
 import type { ItemDefinition, ItemFeatures } from '../../../src/items/ItemDefinition';
 
@@ -441,6 +442,12 @@ describe('codes other parts of the game name', () => {
       ...all.flatMap((d) => [d.features?.onWhiteSpirit, d.features?.onBlackSpirit]).filter((c): c is string => typeof c === 'string'),
       ...all.map((d) => d.features?.ammoType).filter((c): c is string => c === 'arrows' || c === 'bolts' || c === 'pebbles'),
     ];
+    // Every item of every class's starting kit.
+    for (const row of PLAYER_CLASSES) {
+      const kit = [row.startingWeapon, row.secondaryWeapon, row.startingAmmo, row.startingArmor, row.startingArmorFemale, row.startingLegwear,
+        row.startingLegwearFemale, row.startingArmwear, row.startingFootwear, row.startingHelmet, row.startingShield, ...(row.startingUtility ?? [])];
+      named.push(...kit.filter((code): code is string => typeof code === 'string'));
+    }
     for (const code of named) expect({ code, found: factory.itemsMap.has(code) }).toEqual({ code, found: true });
     expect(factory.itemsMap.has('orvalis')).toBe(false);
     expect(factory.itemsMap.has('rune')).toBe(false);
