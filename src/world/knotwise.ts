@@ -192,7 +192,7 @@ class Knotwise {
   checkWritable(root: unknown): void {
     this.dry = true;
     try {
-      this.serialize(root);
+      this.write(root);
     } finally {
       this.dry = false;
     }
@@ -200,6 +200,10 @@ class Knotwise {
 
   /** The JSON text of the graph reachable from `root`, which must be tagged or a list. */
   serialize(root: unknown): string {
+    return this.write(root);
+  }
+
+  private write(root: unknown): string {
     const table = new Map<number, WrittenRecord>();
     let rootText: string;
     if (Array.isArray(root)) {
