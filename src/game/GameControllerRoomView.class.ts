@@ -39,6 +39,12 @@ function asViewRoom(room: ServiceRoom | null): ViewRoom | null {
   return candidate as ViewRoom;
 }
 
+/** The room's environment: its own, else its level's. */
+function environmentOf(room: ServiceRoom | null | undefined): string | undefined {
+  const own = room as (ServiceRoom & { getEnvironment?(): string | undefined }) | null | undefined;
+  return own?.getEnvironment ? own.getEnvironment() : own?.environment;
+}
+
 /** A floating wall top stands for a plain wall from now on (the change is saved with the room). */
 function writeWall(room: ViewRoom, x: number, y: number): void {
   const column = room.map[x] as ViewCell[] | undefined;
@@ -107,12 +113,15 @@ export abstract class GameControllerRoomView extends GameControllerMessages {
       if (pet.setFacing) pet.setFacing(step.x, step.y);
       const petSprite = pet.sprite;
       if (petSprite) {
-        this.later(
-          () => {
-            this.tween(petSprite).to(goal, this.ENTER_ROOM_TWEEN_TIME, 'Sine.Out').start();
-          },
-          100,
-          { label: 'pet leaves the room' },
+        // The delayed exit belongs to this room: the next drawing cancels it if still waiting.
+        this.roomTimers.push(
+          this.later(
+            () => {
+              this.tween(petSprite).to(goal, this.ENTER_ROOM_TWEEN_TIME, 'Sine.Out').start();
+            },
+            100,
+            { label: 'pet leaves the room' },
+          ),
         );
       }
     }
@@ -240,7 +249,7 @@ export abstract class GameControllerRoomView extends GameControllerMessages {
     if (level?.exploreRoom) level.exploreRoom(room);
     if (this.player?.checkNewRoomExplored) this.player.checkNewRoomExplored(room);
     this.drawMiniMap();
-    if (entry) entry.start();
+    for (const slide of entry) slide.start();
     this.updatePlayerStats(false);
     this.setupUseAndThrowButtons();
     this.recorder.roomDrawn(room);
@@ -343,10 +352,10 @@ export abstract class GameControllerRoomView extends GameControllerMessages {
   }
 
   /** The hero's sprite and, through a door, the hero's and the pet's slide in. */
-  protected enterHero(room: ServiceRoom, quiet: boolean): TweenHandle | null {
+  protected enterHero(room: ServiceRoom, quiet: boolean): TweenHandle[] {
     const hero = this.player;
-    if (!hero) return null;
-    const retro = room.environment === 'YENDOR';
+    if (!hero) return [];
+    const retro = environmentOf(room) === 'YENDOR';
     // The hero's stand-in picture until his sprite is composed from his body and gear.
     const sprite = this.getImage(0, 0, 'tileset32', 3, this.mobGroup);
     sprite.setAnchor(0.5);
@@ -356,7 +365,7 @@ export abstract class GameControllerRoomView extends GameControllerMessages {
     const restX = 32 * hero.x + 16;
     const restY = 32 * hero.y + this.YOFFSET;
     const portal = room.getPortalOnXY ? room.getPortalOnXY(hero.x, hero.y) : null;
-    let entry: TweenHandle | null = null;
+    const slides: TweenHandle[] = [];
     if (portal) {
       const step = DOOR_STEPS[portal.direction];
       if (portal.direction === 'left') hero.facingLeft = false;
@@ -365,7 +374,8 @@ export abstract class GameControllerRoomView extends GameControllerMessages {
       hero.runningDirection = { x: 0 - step.x, y: 0 - step.y };
       sprite.x = 32 * (hero.x + 3 * step.x) + 16;
       sprite.y = 32 * (hero.y + 3 * step.y) + this.YOFFSET;
-      entry = this.tween(sprite).to({ x: restX, y: restY }, this.ENTER_ROOM_TWEEN_TIME, 'Sine.Out');
+      const entry = this.tween(sprite).to({ x: restX, y: restY }, this.ENTER_ROOM_TWEEN_TIME, 'Sine.Out');
+      slides.push(entry);
       const pet = hero.pet;
       if (pet && pet.x === hero.x && pet.y === hero.y && pet.sprite) {
         const petSprite = pet.sprite;
@@ -374,14 +384,15 @@ export abstract class GameControllerRoomView extends GameControllerMessages {
         pet.facingLeft = hero.facingLeft;
         if (!retro) petSprite.scale.x = pet.facingLeft === false ? -1 : 1;
         const petY = pet.isFloating?.() ? 'baseY' : 'y';
-        this.tween(petSprite)
+        const petEntry = this.tween(petSprite)
           .to({ x: restX + 8 * step.x, [petY]: restY + 8 * step.y }, this.ENTER_ROOM_TWEEN_TIME + 200, 'Sine.Out')
           .onComplete(() => {
             if (quiet) return;
             this.logEvent('Input enabled pet entering tween complete');
             this.enablePlayerAction();
-          })
-          .start();
+          });
+        // Both slides start together at the drawing's end.
+        slides.push(petEntry);
         pet.placementOffset = petOffsetTowardDoor(step);
         if (step.y >= 0 && !retro) petSprite.bringToTop();
       } else {
@@ -401,14 +412,14 @@ export abstract class GameControllerRoomView extends GameControllerMessages {
       }
     }
     if (!retro) sprite.scale.x = hero.facingLeft === false ? -1 : 1;
-    return entry;
+    return slides;
   }
 
   addMonsterToRoom(monster: ServiceCreature, spawning = false, throughDoor = false): void {
     monster.placementOffset = false;
     const hero = this.player;
     const room = this.drawnRoom ?? hero?.currentRoom ?? null;
-    const retro = room?.environment === 'YENDOR';
+    const retro = environmentOf(room) === 'YENDOR';
     const restX = 32 * monster.x + 16;
     const restY = 32 * monster.y + this.YOFFSET;
     const portal = throughDoor && room?.getPortalOnXY ? room.getPortalOnXY(monster.x, monster.y) : null;
