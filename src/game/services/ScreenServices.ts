@@ -144,3 +144,21 @@ export interface ControllerScreens {
   readonly entityInfoPanel: ControllerEntityInfoPanel;
   readonly bookPanel: ControllerBookPanel;
 }
+
+/** An online screen of the title, as the title opens it. */
+export interface OnlineScreenService extends StackedScreen {
+  readonly open: boolean;
+  show(): void;
+  hide(): void;
+}
+
+/** The title's online screens: log-in (which opens the recovery screen), sign-up, add friend, graveyard, statues. */
+export interface OnlineScreensService {
+  readonly connectPanel: OnlineScreenService;
+  readonly signupPanel: OnlineScreenService;
+  readonly addFriendPanel: OnlineScreenService;
+  /** Opens on the player's own board, for the normal or the hardcore mode. */
+  readonly graveyardPanel: OnlineScreenService & { show(hardcoreMode?: boolean): void };
+  /** Opens once the collection has come; logged out the page's alert says so. */
+  readonly statuesPanel: OnlineScreenService;
+}
