@@ -706,7 +706,10 @@ export class Player implements Creature {
 
   // ---------------------------------------------------------------- movement
 
-  /** A tap on a creature: strike a hostile one, swap with or adopt a friendly one, or step toward it. */
+  /**
+   * A tap on a creature: strike a hostile one, swap with or adopt a friendly one, or step toward it.
+   * A travelling character is never adopted: reached this way (a door tap on its cell) it talks.
+   */
   interactWith(creature: Walker): void {
     const d = flatDistance(this.x, this.y, creature.x, creature.y);
     const ranged = this.isRangedAttack();
@@ -715,6 +718,7 @@ export class Player implements Creature {
         if (d === 1) {
           if (this.attackConfused()) this.doAttack(creature as unknown as HeroTarget);
           else if (creature === this.pet || (creature as { isSummon?: boolean }).isSummon) this.switchPlaces(creature);
+          else if (talks(creature as unknown as ServiceCreature)) this.interactWithNPC(creature as unknown as ServiceCreature);
           else this.recoverPet(creature as unknown as Enemy);
         } else {
           this.walkTo(creature);

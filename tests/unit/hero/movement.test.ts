@@ -184,6 +184,18 @@ describe('a tap on a creature', () => {
     expect(monsterTurn).not.toHaveBeenCalled();
   });
 
+  it('talks to an adjacent travelling character instead of adopting it (a door tap on its cell comes here)', () => {
+    const game = drawHeroGame({ A: ['######', '#.p@s#', '######'] }, { p: 'PUPPY', s: 'SHEEP' }, { petLetter: 'p' });
+    const [pet, npc] = [one(game, 'p'), befriend(one(game, 's'))];
+    inert(pet, npc);
+    npc.npcInfo = { name: 'Wanderer', dialog: ['Well met.'] } as unknown as Enemy['npcInfo'];
+    const talk = vi.spyOn(game.hero, 'interactWithNPC');
+    act(game.controller, () => game.hero.interactWith(npc));
+    expect(talk).toHaveBeenCalledWith(npc);
+    expect(game.hero.pet).toBe(pet);
+    expect(floatingTexts(game.controller)).not.toContain('Join');
+  });
+
   it('strikes the pet instead when the hero is confused', () => {
     const game = drawHeroGame({ A: ['######', '#.p@.#', '######'] }, { p: 'PUPPY' }, { petLetter: 'p' });
     const pet = one(game, 'p');
