@@ -30,6 +30,15 @@ export const BONUS_POINT_STEPS: Readonly<Record<BonusStat, number>> = {
   carry: 2,
 };
 
+/**
+ * The hero's name from what the player typed: trimmed, "Zuvuve" when nothing is left, cut
+ * to its first 15 characters counted as code points, so no emoji is split in half.
+ */
+export function heroName(typed: string | null | undefined): string {
+  const name = (typed ?? '').trim();
+  return [...(name === '' ? DEFAULT_HERO_NAME : name)].slice(0, MAX_NAME_LENGTH).join('');
+}
+
 /** The player's choices on the creation screens. */
 export interface HeroChoices {
   /** Trimmed, cut to 15 characters; "Zuvuve" when empty or absent. */
@@ -106,8 +115,7 @@ export function createHero(
   hero.gameController = controller;
   controller.player = hero;
 
-  const name = (choices.name ?? '').trim();
-  hero.characterName = (name === '' ? DEFAULT_HERO_NAME : name).slice(0, MAX_NAME_LENGTH);
+  hero.characterName = heroName(choices.name);
   hero.isMale = choices.isMale;
 
   const skinFrame = 2 * choices.skinTone + (choices.isMale ? 0 : 1);
