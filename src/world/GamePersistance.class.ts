@@ -210,6 +210,11 @@ export class GamePersistance {
       this.heldBack = false;
       this.gameSpaceTold = false;
       this.gameKeptTold = false;
+    } else if (written === 'unverified') {
+      // Written, but the read-back failed: nothing is known to be wrong, and nothing is undone.
+      controller.logEvent('saveGame: the save could not be read back');
+      this.readableText = null;
+      this.acceptedText = text;
     } else if (this.storage.enabled) {
       this.saveNotKept(written, controller);
     }
@@ -219,7 +224,7 @@ export class GamePersistance {
   }
 
   /** A save that did not reach the storage whole: told once, and the last whole save put back. */
-  private saveNotKept(written: Exclude<CheckedWrite, 'stored'>, controller: SaveController): void {
+  private saveNotKept(written: 'refused' | 'altered', controller: SaveController): void {
     if (written === 'refused') {
       controller.logEvent('saveGame: storage refused the save');
       if (!this.gameSpaceTold) {

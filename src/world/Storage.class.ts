@@ -28,10 +28,10 @@ export type StorageRead = { ok: true; text: string | null } | { ok: false; error
 
 /**
  * How a checked write ended: the text read back as written; the storage refused it (full, or
- * storage off); or the storage took it but answers something else when read back (it kept
- * less, or the read-back failed).
+ * storage off); the storage took it but answers another text when read back (it kept less);
+ * or the read-back failed, so nobody knows what it kept.
  */
-export type CheckedWrite = 'stored' | 'refused' | 'altered';
+export type CheckedWrite = 'stored' | 'refused' | 'altered' | 'unverified';
 
 export class Storage {
   /** Whether the probe at construction worked; decided once. */
@@ -85,7 +85,8 @@ export class Storage {
   setItemChecked(key: string, text: string): CheckedWrite {
     if (!this.setItem(key, text)) return 'refused';
     const back = this.readItem(key);
-    return back.ok && back.text === text ? 'stored' : 'altered';
+    if (!back.ok) return 'unverified';
+    return back.text === text ? 'stored' : 'altered';
   }
 
   /**

@@ -83,7 +83,7 @@ describe('Storage', () => {
     ['a write read back as written', () => {}, 'stored'],
     ['a refused write', (store) => (store.failWrites = true), 'refused'],
     ['a write kept cut short', (store) => (store.setItem = (key, value) => void store.data.set(key, value.slice(0, 3))), 'altered'],
-    ['a write whose read-back fails', (store) => (store.failReads = true), 'altered'],
+    ['a write whose read-back fails', (store) => (store.failReads = true), 'unverified'],
   ])('checks a write by reading it back: %s', (_what, lie, outcome) => {
     const store = new MemoryStore();
     const storage = new Storage(store);

@@ -48,6 +48,8 @@ const LIES: [string, Lie][] = [
   ['every read of the save cut in half', { read: (key, value) => (key === GAME_KEY && value ? value.slice(0, value.length >> 1) : value) }],
   ['the save read as the display mode', { read: (key, value) => (key === GAME_KEY ? 'PORTRAIT' : value) }],
   ['the save read as nothing', { read: (key, value) => (key === GAME_KEY ? null : value) }],
+  ['every read failing', { read: () => { throw new Error('the read failed'); } }],
+  ['every read answering a number', { read: () => 5 as unknown as string }],
   ['writes silently cut to the length of the last whole save', { write: (_key, value) => value.slice(0, LIMIT.length) }],
   ...Array.from({ length: 40 }, (_, n): [string, Lie] => [`call ${n + 1} throws`, { throwAt: n + 1 }]),
 ];
@@ -122,6 +124,22 @@ describe('a storage that lies', () => {
     saves.saveGame(live);
     expect(store.data.get(GAME_KEY)).not.toBe(accepted);
     expect(store.data.get(GAME_KEY)).toContain(`"depth":${live.depth}`);
+  });
+
+  it('leaves a save it cannot read back where it wrote it, telling nothing', () => {
+    const store = new LyingStore();
+    store.lie = {
+      read: () => {
+        throw new Error('the read failed');
+      },
+    };
+    const live = base.bot.makeController();
+    expect(new GamePersistance({ storage: new Storage({ getItem: () => base.good, setItem: () => {}, removeItem: () => {} }) }).restoreGame(live)).toBe(true);
+    const saves = new GamePersistance({ storage: new Storage(store), notifier: live });
+    saves.saveGame(live);
+    expect(store.offered.size).toBe(1);
+    expect(store.data.get(GAME_KEY)).toBe([...store.offered][0]);
+    expect(live.dialog.history).toEqual([]);
   });
 
   it('never moves a save aside on a read that disagrees with the next one', () => {
