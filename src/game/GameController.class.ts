@@ -11,7 +11,7 @@ import type { ScoreRecord } from './services/CommunityServices';
 import type { DisplayGroupHandle, SpriteHandle } from './services/EnginePort';
 import type { GameControllerServices, InspectorPicture } from './services/GameControllerServices';
 import type { ServiceCreature, ServiceItem, ServicePlayer, ServicePoint } from './services/ServiceModel';
-import { GameControllerUse } from './GameControllerUse.class';
+import { GameControllerFlow, type GameControllerStart as FlowStart } from './GameControllerFlow.class';
 import { AREA_NAMES, FEED_LEVEL_DEPTHS, missing } from './GameControllerTables';
 
 /** The text inputs laid over the canvas (the layouts that take text in place). */
@@ -26,24 +26,14 @@ export interface TextFieldOverlay {
 /** The style class of every text input: the page gives it the pixel font. */
 export const TEXT_FIELD_CLASS = 'prettyTextField';
 
+export { CONTINUE_GAME, NEW_GAME, NEW_HARDCORE_GAME, START_TITLE } from './GameControllerFlow.class';
 /** What `initialize` builds besides the screens: the catalogues, the start of a game, the audio. */
-export interface GameControllerStart {
-  /** Makes the monster and item catalogues and the dungeon builder, once the controller exists. */
-  catalogues?(controller: GameController): void;
-  /** Makes the hero of a new game (class, sex, pet and kit). */
-  createHero?(controller: GameController): void;
-  /** Where the start entry's "New Game" takes the player; by default a new game with this seed. */
-  newGameSeed?(): number | string;
-}
+export type GameControllerStart = FlowStart<GameController>;
 
-export const START_TITLE = 'Orvalis';
-export const NEW_GAME = 'New Game';
 /** The start cover hides and the start entry shows this long after `initialize`. */
 export const START_DELAY = 500;
 
-export class GameController extends GameControllerUse implements GameControllerServices {
-  /** The start-up parts given by the build. */
-  private readonly start: GameControllerStart;
+export class GameController extends GameControllerFlow implements GameControllerServices {
   bgLayer: DisplayGroupHandle | null = null;
   mapOverlayer: DisplayGroupHandle | null = null;
   /** The start cover over the layout's frame picture, until the start entry shows. */
@@ -96,7 +86,7 @@ export class GameController extends GameControllerUse implements GameControllerS
     for (const screen of screens) screen.init?.();
     // The sound table is built with the controller, once the effects are loaded.
     if (!this.soundsDisabled || this.container !== 'none') this.musicController.init();
-    this.start.catalogues?.(this);
+    this.start.catalogues?.(this as never);
     this.pageLater(
       () => {
         if (this.startCover) this.startCover.visible = false;
@@ -106,41 +96,6 @@ export class GameController extends GameControllerUse implements GameControllerS
       { label: 'start entry' },
     );
     this.secondTick();
-  }
-
-  /** Until the title screen exists: the dialog "Orvalis" whose "New Game" starts a game. */
-  showStartEntry(): void {
-    this.dialog.show(START_TITLE, 'Version ' + this.version, [
-      {
-        text: NEW_GAME,
-        action: () => {
-          this.dialog.hide(true);
-          this.startSeededGame(this.start.newGameSeed?.() ?? Date.now() % 2147483647, 1);
-        },
-      },
-    ]);
-  }
-
-  /**
-   * A new game on the seeded streams, starting at the depth: the hero is made, the cover
-   * fades in, the level is built, its first room drawn (and so saved), and a dungeon track
-   * starts.
-   */
-  startSeededGame(seed: number | string, depth = 1): void {
-    seedRandom(seed);
-    this.track('Start Game');
-    if (!this.start.createHero) missing('hero maker');
-    this.start.createHero(this);
-    this.resetUI();
-    this.gameActive = true;
-    this.depth = 0;
-    this.changeLevel(Math.max(1, Math.floor(depth)), () => {
-      const room = this.newRoom;
-      if (!room) return;
-      this.resetRoom(room);
-      this.newRoom = null;
-    });
-    this.musicController.playDungeonMusic();
   }
 
   /** The usage-statistics hook: sends nothing. */
@@ -326,177 +281,4 @@ export class GameController extends GameControllerUse implements GameControllerS
       },
     ]);
   }
-
-  // ---- Game flow -----------------------------------------------------------------------
-
-  newLevel(done?: () => void): void {
-    this.changeLevel(this.depth + 1, done);
-  }
-
-  /** Fades out the level (none at the start of a game), builds the one at the depth and fades it in. */
-  protected changeLevel(targetDepth: number, done?: () => void): void {
-    const hero = this.player;
-    const firstLevel = this.depth === 0;
-    if (firstLevel) this.communityClient.startGame();
-    if (hero) hero.petAway = false;
-    const cover = { alpha: firstLevel ? 1 : 0 };
-    this.levelCover = cover;
-    this.disablePlayerAction();
-    const ready = once(done, 'newLevel done');
-    this.tween(cover)
-      .to({ alpha: 1 }, firstLevel ? 50 : 500, 'Linear')
-      .onComplete(() => {
-        if (this.depth > 0) this.showLevelSummary();
-        this.depth = targetDepth;
-        this.track('Enter Level', { depth: this.depth });
-        if (!hero) missing('hero for the new level');
-        const level = this.builder.createLevel(this.depth, hero);
-        this.level = level;
-        level.player = hero;
-        hero.dungeonLevel = level;
-        if (FEED_LEVEL_DEPTHS.has(this.depth)) {
-          const hp = hero.hitPoints;
-          const percent = hp && hp.max > 0 ? (100 * hp.current) / hp.max : 100;
-          this.communityClient.newLevelEvent(hero.className ?? '', AREA_NAMES[level.environment ?? ''] ?? '', percent);
-        }
-        if (this.depth > 1 && this.achievements) this.achievements.achieveNewLevel(level.environment);
-        const room = level.getPlayerRoom ? level.getPlayerRoom() : null;
-        if (room) {
-          if (room.locatePlayer) room.locatePlayer(hero);
-          this.newRoom = room;
-        }
-        this.tween(cover)
-          .to({ alpha: 0 }, 500, 'Linear')
-          .onComplete(() => {
-            this.levelCover = null;
-            if (this.levelCardShown) this.levelCardReady();
-          })
-          .start();
-        ready();
-      })
-      .start();
-  }
-
-  /** The summary card of the level just left. */
-  showLevelSummary(): void {
-    const stats = this.player?.stats.perLevel;
-    const last = stats && stats.length > 0 ? stats[stats.length - 1] : undefined;
-    const explored = last && last.totalRooms > 0 ? Math.round((100 * last.exploredRooms) / last.totalRooms) : 0;
-    const area = AREA_NAMES[this.level?.environment ?? ''] ?? '';
-    this.levelCardShown = true;
-    this.recordMessage(
-      'screen',
-      area + '\nMonsters killed: ' + (last?.killed ?? 0) + '\nExplored: ' + explored + '%',
-      { title: 'Level Complete' },
-    );
-  }
-
-  /** The level card takes taps now that the cover is gone; the screen waits for the player's. */
-  protected levelCardReady(): void {
-    // The card's own press handler calls tapLevelCard.
-  }
-
-  /** A tap on the level summary card: it hides and the hero levels up. */
-  tapLevelCard(): void {
-    if (!this.levelCardShown || this.levelCover) return;
-    this.levelCardShown = false;
-    this.tryLevelUp();
-  }
-
-  tryLevelUp(): void {
-    if (this.depth > 24) return;
-    const hero = this.player;
-    if (hero?.levelUp) hero.levelUp();
-    this.updatePlayerStats();
-  }
-
-  /** The common first step of both ends of a run: music off, HUD groups hidden, local score. */
-  stopGame(): void {
-    this.musicStopped = true;
-    this.musicController.stopMusic();
-    const hero = this.player;
-    if (hero) this.persistanceManager.saveScore(hero, this.depth);
-  }
-
-  showGameOverScreen(): void {
-    this.stopGame();
-    const hero = this.player;
-    if (!hero) return;
-    let picture: InspectorPicture | null = this.inspector.picture;
-    let reason: string | null = null;
-    const className = hero.className ?? '';
-    const attacker = hero.lastAttacker;
-    const item = hero.lastDamagingItem;
-    if (attacker) {
-      if (!attacker.sprite && attacker.buildSprite) {
-        attacker.buildSprite(0, 0, null, false);
-        const built = (attacker as ServiceCreature).sprite;
-        if (built) built.visible = false;
-      }
-      picture = attacker.sprite || null;
-      const race = attacker.race;
-      const unique = Boolean(race?.features && 'unique' in race.features && (race.features as { unique?: unknown }).unique);
-      reason = '#You# #are# #kill# by ' + (unique ? '' : 'a ') + (race?.name ?? '');
-      this.communityClient.deathEvent(className, this.depth, race?.name ?? '');
-    } else if (item) {
-      if (!item.menuSprite && item.setMenuSprite) item.setMenuSprite();
-      picture = item.menuSprite || null;
-      reason = '#You# #die# by ' + (hero.lastDamagingDescription ?? '');
-      this.communityClient.deathEventAccident(className, this.depth, hero.lastDamagingDescription ?? '');
-    } else if (hero.lastDamagingSpell) {
-      reason = '#You# #die# by ' + (hero.lastDamagingDescription ?? '');
-      this.communityClient.deathEventAccident(className, this.depth, hero.lastDamagingDescription ?? '');
-    }
-    let text = this.inspector.text;
-    if (reason !== null) {
-      hero.deathReason = reason;
-      text = hero.replaceKeys ? hero.replaceKeys(reason) : reason;
-    }
-    this.writeInspector('showGameOverScreen', picture, 'Game Over', text, false);
-    this.sendScore(hero, false);
-    this.persistanceManager.deleteGame();
-    hero.won = false;
-    if (!this.showingInventory) {
-      this.disablePlayerAction();
-      this.killImage(hero.sprite);
-      this.hud.inventoryButton = 'Back';
-    }
-    this.entityInfoPanel.show(hero);
-  }
-
-  showWinGameScreen(): void {
-    this.stopGame();
-    const hero = this.player;
-    if (!hero) return;
-    hero.won = true;
-    hero.isGod = true;
-    this.updatePlayerSprite();
-    const reason = '#You# #become# a god by wearing the Ring of Orvalis';
-    hero.deathReason = reason;
-    const text = hero.replaceKeys ? hero.replaceKeys(reason) : reason;
-    this.writeInspector('showWinGameScreen', hero.sprite || null, 'You Win!', text, false);
-    this.communityClient.winEvent(hero.className ?? '');
-    this.writeGate(false, 'showWinGameScreen');
-    this.logEvent('Input enabled showWinGameScreen');
-    this.sendScore(hero, true);
-    this.persistanceManager.deleteGame();
-    if (!this.showingInventory) this.disablePlayerAction();
-    if (this.achievements) this.achievements.achieveWin(hero);
-    this.entityInfoPanel.show(hero);
-  }
-
-  protected sendScore(hero: ServicePlayer, won: boolean): void {
-    if (!this.communityClient.isEnabled()) return;
-    if (this.loadedGameVersion !== false && this.loadedGameVersion !== this.version) return;
-    const record: ScoreRecord = {
-      className: hero.shortClassName ?? '',
-      characterSex: hero.isMale === false ? 'Female' : 'Male',
-      depth: this.depth,
-      kills: hero.kills ?? 0,
-      hardcoreMode: hero.hardcoreMode ?? false,
-      won,
-    };
-    this.communityClient.saveScore(record);
-  }
-
 }

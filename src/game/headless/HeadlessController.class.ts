@@ -70,6 +70,8 @@ export interface HeadlessControllerOptions {
   start?: GameControllerStart;
   /** Text inputs over the canvas. */
   textFieldOverlay?: TextFieldOverlay;
+  /** Runs end on the scripted character sheet (default), or on the browser's stand-in dialog. */
+  characterSheet?: boolean;
 }
 
 /**
@@ -170,6 +172,13 @@ export class HeadlessController extends GameController {
     this.records = records;
     this.policy = options.policy ?? {};
     this.storage = this.page.localStorage.map;
+    this.characterSheet = options.characterSheet ?? true;
+  }
+
+  private readonly characterSheet: boolean;
+
+  protected override hasCharacterSheet(): boolean {
+    return this.characterSheet;
   }
 
   // ---- Records -------------------------------------------------------------------------

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createHero } from '../../../src/actors/createHero';
 import { MonsterFactory } from '../../../src/actors/MonsterFactory.class';
 import { getClass } from '../../../src/actors/PlayerClass';
-import { NEW_GAME, START_DELAY, START_TITLE, type GameControllerStart } from '../../../src/game/GameController.class';
+import { NEW_GAME, NEW_HARDCORE_GAME, START_DELAY, START_TITLE, type GameControllerStart } from '../../../src/game/GameController.class';
 import { HeadlessController } from '../../../src/game/headless/HeadlessController.class';
 import { MemoryKeyValueStore } from '../../../src/game/headless/HeadlessPage.class';
 import type { HeadlessGroup, HeadlessSprite } from '../../../src/game/headless/HeadlessEngine';
@@ -85,7 +85,7 @@ describe('the start of the game', () => {
     expect(game.startCover?.visible).toBe(true);
     game.advance(1);
     expect(game.startCover?.visible).toBe(false);
-    expect(game.dialog.view).toMatchObject({ title: START_TITLE, text: 'Version 2.5.1', buttons: [NEW_GAME] });
+    expect(game.dialog.view).toMatchObject({ title: START_TITLE, text: 'Version 2.5.1', buttons: [NEW_GAME, NEW_HARDCORE_GAME] });
   });
 
   it('"New Game" starts a seeded depth-1 game: hero, level, room drawn in the map panel, save written, a dungeon track, input open', () => {

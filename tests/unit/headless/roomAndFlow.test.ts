@@ -213,8 +213,8 @@ describe('game over', () => {
     game.communityClient.logIn('t');
     hero.dead = true;
     game.showGameOverScreen();
-    expect(hero.deathReason).toBe('#You# #are# #kill# by a orc');
-    expect(game.inspector).toMatchObject({ title: 'Game Over', text: 'You were killed by a orc' });
+    expect(hero.deathReason).toBe('#You# #are# #kill# by an orc');
+    expect(game.inspector).toMatchObject({ title: 'Game Over', text: 'You were killed by an orc' });
     expect(game.communityClient.events[0]?.text).toBe("%(playerName)s's Rogue was killed by an orc at level 4");
     expect(game.communityClient.scores).toEqual([
       { className: 'ROG', characterSex: 'Female', depth: 4, kills: 3, hardcoreMode: false, won: false },
