@@ -5,6 +5,7 @@
 import type { Creature } from '../../../src/actors/Creature';
 import type { Enemy } from '../../../src/actors/Enemy.class';
 import { castSpellCommand } from '../../../src/actors/PlayerMagic';
+import type { HeadlessControllerOptions } from '../../../src/game/headless/HeadlessController.class';
 import type { Spell } from '../../../src/items/Spell.class';
 import { getSpell } from '../../../src/items/Spells';
 import { Stat } from '../../../src/world/Stat.class';
@@ -14,7 +15,7 @@ import { drawUseGame, type UseGame } from '../items/support/useGame';
 export const MAP = ['##########', '#@o.s...t#', '#p.......#', '#........#', '#........#', '##########'];
 export const RACES = { o: 'ORC', s: 'SKELETON', p: 'PUPPY', t: 'TRENT' };
 
-export interface MagicGameOptions {
+export interface MagicGameOptions extends HeadlessControllerOptions {
   power?: number;
   mp?: number;
   hp?: number;
@@ -23,9 +24,9 @@ export interface MagicGameOptions {
 }
 
 export function magicGame(options: MagicGameOptions = {}): UseGame {
-  const { power = 3, mp = 100, hp = 400, pet = true, hex = false } = options;
+  const { power = 3, mp = 100, hp = 400, pet = true, hex = false, ...controllerOptions } = options;
   const map = pet ? MAP : MAP.map((row) => row.replace('p', '.'));
-  const g = drawUseGame({ A: map }, RACES, pet ? { petLetter: 'p' } : {});
+  const g = drawUseGame({ A: map }, RACES, pet ? { ...controllerOptions, petLetter: 'p' } : controllerOptions);
   const hero = g.hero;
   for (const item of [...hero.items]) hero.removeItem(item);
   for (const slot of ['currentWeapon', 'currentArmor', 'currentHelmet', 'currentShield', 'currentArmwear', 'currentLegwear', 'currentFootwear'] as const) hero[slot] = null;
