@@ -142,9 +142,9 @@ export function useSpellOn(hero: Player, spell: Spell, target: Creature | null |
 /**
  * A spell command of the player, with input already closed: the cast, then the end of the
  * turn when it took effect, or input given back when it was refused or failed. An attack
- * spell ends the turn itself and reports nothing.
+ * spell ends the turn itself and reports nothing. `onNotCast` hears a refusal or a failure.
  */
-export function castSpellCommand(hero: Player, spell: Spell, target?: Creature | null): void {
+export function castSpellCommand(hero: Player, spell: Spell, target?: Creature | null, onNotCast?: () => void): void {
   const controller = hero.gameController;
   useSpellOn(hero, spell, target, (tookPlace) => {
     if (hero.dead) return;
@@ -153,6 +153,7 @@ export function castSpellCommand(hero: Player, spell: Spell, target?: Creature |
       hero.endTurn();
       return;
     }
+    onNotCast?.();
     controller.logEvent('Input enabled, spell not cast');
     controller.enablePlayerAction();
   });

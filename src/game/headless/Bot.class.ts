@@ -25,8 +25,11 @@ import { lookOptions, lookSprites } from '../../actors/heroLooks';
 import { getClass, PLAYER_CLASSES } from '../../actors/PlayerClass';
 import { Upgrades } from '../../actors/Upgrades';
 import type { Player } from '../../actors/Player.class';
+import { castSpellCommand } from '../../actors/PlayerMagic';
 import type { Item } from '../../items/Item.class';
 import { ItemFactory } from '../../items/ItemFactory.class';
+import type { Spell } from '../../items/Spell.class';
+import { getSpell } from '../../items/Spells';
 import { DungeonBuilder, type LevelGenHero } from '../../world/DungeonBuilder.class';
 import { GAME_KEY, GamePersistance } from '../../world/GamePersistance.class';
 import { flatDistance, lineDistance, type Point } from '../../world/helpers';
@@ -88,7 +91,7 @@ export class BotAchievementPlatform implements AchievementPlatform {
 export const BOT_KIT: readonly string[] = ['bandage', 'healingPotion', 'pebbles', 'whiteSpirit', 'healEssence'];
 
 /** The kinds of item action the bot counts, by the start of the action's name. */
-const ITEM_ACTION_KINDS = ['drink', 'bandage', 'throw', 'reload', 'put on', 'mix', 'drop', 'pick up'] as const;
+const ITEM_ACTION_KINDS = ['drink', 'bandage', 'throw', 'reload', 'put on', 'mix', 'drop', 'pick up', 'cast', 'read'] as const;
 
 
 
@@ -207,6 +210,8 @@ export class Bot {
   private refusedTargets = new Set<object>();
   /** Item uses refused since the last turn, by name. */
   private refusedUses = new Set<string>();
+  /** The depth at which the bot last cast a mapping spell. */
+  private mappedDepth = -1;
   /** Actions spent going after items in this room. */
   private itemStepsInRoom = 0;
   private lastAction = 'start';
@@ -357,6 +362,7 @@ export class Bot {
     }
     this.checkWorld();
     this.checkItems();
+    this.checkMagic();
     // A mix in a safe room leaves the inventory open: the bot closes it, input as it is.
     if (this.controller.showingInventory) this.controller.hideInventory(true);
     if (this.hero.dead) return;
@@ -429,7 +435,7 @@ export class Bot {
     const boss = room.isExit && !!room.boss && !room.boss.dead && hero.hasRune;
     const patient = boss || (this.actionsInRoom < ROOM_PATIENCE && this.ignoreMonstersOf !== room);
     if (!patient && foes.length > 0) this.ignoreMonstersOf = room;
-    if (foes.length > 0 && patient) return this.itemInFight(foes) ?? this.fight(foes);
+    if (foes.length > 0 && patient) return this.itemInFight(foes) ?? this.magicInFight(foes) ?? this.fight(foes);
 
     // A travelling character is talked to before anything else.
     const npc = room.monsters.find((monster) => (monster as unknown as Enemy).npcInfo && !monster.dead) as unknown as Enemy | undefined;
@@ -459,7 +465,7 @@ export class Bot {
       if (unwanted) return { name: `drop ${unwanted.code}`, run: () => hero.drop(unwanted) };
     }
 
-    const calm = foes.length === 0 ? this.itemAtRest() : null;
+    const calm = foes.length === 0 ? (this.magicAtRest() ?? this.itemAtRest()) : null;
     if (calm) return calm;
 
     // Quick travel takes the hero across a safe room in one action; otherwise he goes step by step.
@@ -781,6 +787,97 @@ export class Bot {
       const other = loaders.get(ammo);
       if (other) this.fail(`${ammo.code} is the ammunition of both the ${other.code} and the ${weapon.code}`);
       loaders.set(ammo, weapon);
+    }
+  }
+
+  // ---------------------------------------------------------------- magic
+
+  /** A cast as the player's spell command runs it; a refusal or failure is not tried again before a turn. */
+  private cast(name: string, spell: Spell, target?: Creature): BotAction {
+    const hero = this.hero;
+    return { name, run: () => castSpellCommand(hero, spell, target ?? null, () => this.refusedUses.add(name)) };
+  }
+
+  /** The hero can pay for the spell and keep half his hit points (a hex caster) or pay in magic points. */
+  private affords(spell: Spell): boolean {
+    const hero = this.hero;
+    if ((hero.magicPower?.current ?? 0) <= 0) return false;
+    const cost = hero.getMPCost(spell);
+    if (hero.features?.hexSpells) return hero.hitPoints.current - (hero.pet ? Math.ceil(cost / 2) : cost) > hero.hitPoints.max / 2;
+    return hero.magicPoints.current >= cost;
+  }
+
+  /** Scrolls of the pack the hero can read, with their spells. */
+  private scrolls(): { item: Item; spell: Spell }[] {
+    const hero = this.hero;
+    if (hero.features?.cantRead) return [];
+    const found: { item: Item; spell: Spell }[] = [];
+    for (const item of hero.items) {
+      if (item.onUse !== 'invokeSpell') continue;
+      const spell = getSpell(typeof item.features.spell === 'string' ? item.features.spell : undefined);
+      if (spell) found.push({ item, spell });
+    }
+    return found;
+  }
+
+  /** In a fight: now and then an attack, a hex or a summon at the closest foe, or an attack scroll. */
+  private magicInFight(foes: Enemy[]): BotAction | null {
+    const hero = this.hero;
+    const target = foes.reduce((best, foe) => (flatDistance(hero.x, hero.y, foe.x, foe.y) < flatDistance(hero.x, hero.y, best.x, best.y) ? foe : best));
+    for (const { item, spell } of this.scrolls()) {
+      const name = `read ${item.code} at a foe`;
+      if (spell.effect === 'magicAttack' && this.may(name) && this.pick(2) === 0) return this.use(name, item, target);
+    }
+    if (this.pick(3) === 0) return null;
+    for (const spell of hero.spells) {
+      const name = `cast ${spell.words} in a fight`;
+      if (!this.may(name) || !this.affords(spell)) continue;
+      if (spell.effect === 'magicAttack' || (spell.autoUseOnEnemy && spell.effect !== 'charm')) return this.cast(name, spell, target);
+      if (spell.effect === 'summon' && this.pick(3) === 0) return this.cast(name, spell);
+    }
+    const health = hero.hitPoints.getProportion();
+    if (health < 0.5 && !hero.features?.hexSpells) {
+      const healing = hero.spells.find((spell) => (spell.effect === 'recoverHealth' || spell.effect === 'recoverFullHealth') && this.affords(spell));
+      if (healing && this.may('cast healing in a fight')) return this.cast('cast healing in a fight', healing, hero);
+    }
+    return null;
+  }
+
+  /** At rest: healing, a mapping once a level, and the scrolls that need no target. */
+  private magicAtRest(): BotAction | null {
+    const hero = this.hero;
+    if (!hero.features?.hexSpells && hero.hitPoints.getProportion() < 0.7) {
+      const healing = hero.spells.find((spell) => (spell.effect === 'recoverHealth' || spell.effect === 'recoverFullHealth') && this.affords(spell));
+      if (healing && this.may('cast healing')) return this.cast('cast healing', healing, hero);
+    }
+    if (this.mappedDepth !== this.controller.depth) {
+      const mapping = hero.spells.find((spell) => spell.effect === 'magicMapping' && this.affords(spell));
+      if (mapping && this.may('cast a mapping')) {
+        this.mappedDepth = this.controller.depth;
+        return this.cast('cast a mapping', mapping);
+      }
+    }
+    for (const { item, spell } of this.scrolls()) {
+      const name = `read ${item.code}`;
+      if (!spell.targeted && spell.effect !== 'teleport' && this.may(name)) return this.use(name, item);
+    }
+    return null;
+  }
+
+  /** The magic rules: points and hit points within their bounds, at most eight spells, each the registry's by its words. */
+  checkMagic(): void {
+    const hero = this.hero;
+    if (hero.dead) return;
+    const { magicPoints, hitPoints } = hero;
+    if (magicPoints.current < 0 || magicPoints.current > magicPoints.max) this.fail(`magic points out of bounds: ${magicPoints.current}/${magicPoints.max}`);
+    if (hitPoints.current < 0 || hitPoints.current > hitPoints.max) this.fail(`hit points out of bounds: ${hitPoints.current}/${hitPoints.max}`);
+    if (hero.spells.length > hero.MAX_SPELLS) this.fail(`${hero.spells.length} spells known`);
+    const words = hero.spells.map((spell) => spell.words);
+    if (new Set(words).size !== words.length) this.fail(`a spell is known twice: ${words.join(', ')}`);
+    for (const spell of hero.spells) {
+      const entry = getSpell(spell.words);
+      if (!entry || entry.circle !== spell.circle || entry.school !== spell.school) this.fail(`the known spell ${spell.words} is not the registry's`);
+      if ((hero.circles[spell.school] ?? 0) < spell.circle) this.fail(`the circle of ${spell.school} is below the known ${spell.words}`);
     }
   }
 
