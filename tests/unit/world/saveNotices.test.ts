@@ -28,8 +28,9 @@ describe('a notice of the save at a room change', () => {
     bot.controller = bot.makeController(5);
     const controller = bot.controller;
     const inputAtOk: boolean[] = [];
-    controller.policy.dialog = () => {
-      inputAtOk.push(controller.inputDisabled);
+    // Other dialogs of the run (a pet left behind at the gate) are answered too, but not watched.
+    controller.policy.dialog = (view) => {
+      if (view.text === NO_ROOM_FOR_GAME_TEXT) inputAtOk.push(controller.inputDisabled);
       return 0;
     };
     const result = bot.run();
