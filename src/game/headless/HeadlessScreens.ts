@@ -3,7 +3,10 @@
 // input-gate rules and the texts of the real screens; what a player would tap is decided by
 // the controller's policy, and each scripted tap happens on the virtual clock (0 ms after the
 // screen opened), never inside the call that opened it.
-import { chance } from '../../world/helpers';
+import { runConversationEnd } from '../../panels/conversationEnd';
+import { firstReagentTexts, MIX_CANCELLED, secondReagentView } from '../../panels/mixingRules';
+import { splitConversationEntry, type LineBreaker } from '../../panels/readingRules';
+import { IDLE_DESCRIPTION, IDLE_NAME, shownOffers, UpgradeChoice } from '../../panels/upgradeRules';
 import { Dialog, type DialogHost } from '../../ui/Dialog';
 import { chooseLayout } from '../../ui/layouts/chooseLayout';
 import type {
@@ -15,6 +18,7 @@ import type {
   ServiceUpgrade,
   UpgradeScreenService,
 } from '../services/ScreenServices';
+import type { TextHandle } from '../services/EnginePort';
 import type { BookRecord, ServiceCreature, ServiceItem, ServiceNPC } from '../services/ServiceModel';
 import type { HeadlessController } from './HeadlessController.class';
 
@@ -147,61 +151,66 @@ export class HeadlessDialog extends Dialog implements ControllerDialog {
 export class HeadlessUpgradeScreen implements UpgradeScreenService {
   open = false;
   offers: readonly ServiceUpgrade[] = [];
-  selected: ServiceUpgrade | null = null;
   /** Every offer list shown, in order. */
   readonly history: (readonly ServiceUpgrade[])[] = [];
-  private confirming = false;
+  private choice = new UpgradeChoice<ServiceUpgrade>();
 
   constructor(private readonly controller: HeadlessController) {}
 
   show(offers: readonly ServiceUpgrade[]): void {
     const c = this.controller;
-    this.offers = offers;
-    this.selected = null;
-    this.confirming = false;
+    this.offers = shownOffers(offers, (line) => c.logEvent(line));
+    this.choice = new UpgradeChoice<ServiceUpgrade>();
     this.open = true;
-    this.history.push(offers);
+    this.history.push(this.offers);
     c.panelStack.push(this);
-    c.recordMessage('screen', 'Pick a Heavenly Patron Entity to increase your power or learn a new spell.', {
-      title: 'Level Up',
-    });
+    c.recordMessage('screen', IDLE_DESCRIPTION, { title: IDLE_NAME });
     c.clock.schedule(() => this.respond(), 0, { label: 'upgrade choice' });
+  }
+
+  /** The offer chosen, until the confirmation. */
+  get selected(): ServiceUpgrade | null {
+    return this.choice.selected;
   }
 
   /** Taps the offer and confirms it. */
   choose(index: number): void {
     const offer = this.offers[index];
-    if (!this.open || !offer || this.confirming) return;
-    this.selected = offer;
+    if (!this.open || !offer || !this.choice.select(offer)) return;
     this.useUpgrade();
   }
 
-  private useUpgrade(): void {
+  /** The confirm: the cover fades in, the screen closes, the offer applies, the cover fades out, input opens. */
+  useUpgrade(): void {
     const c = this.controller;
-    const offer = this.selected;
-    if (!offer || this.confirming) return;
-    this.confirming = true;
     const cover = { alpha: 0 };
-    const fadeIn = c.tween(cover).to({ alpha: 1 }, 500, 'Linear');
-    fadeIn.onComplete(() => {
-      c.stampLastAction();
-      this.hide();
-      const fadeOut = c.tween(cover).to({ alpha: 0 }, 500, 'Linear');
-      fadeOut.onComplete(() => {
+    const fade = (alpha: number, done: () => void) => {
+      const tween = c.tween(cover).to({ alpha }, 500, 'Linear');
+      tween.onComplete(() => done());
+      tween.start();
+    };
+    this.choice.confirm({
+      fadeIn: (done) => fade(1, done),
+      covered: () => {
+        c.stampLastAction();
+        this.hide();
+      },
+      fadeOut: (done) => fade(0, done),
+      apply: (offer) => {
+        const hero = c.player;
+        if (!hero) return;
+        offer.applyUpgrade(hero);
+        const pet = hero.pet;
+        if (pet) {
+          if (pet.tryLevelUp) pet.tryLevelUp();
+          c.updatePlayerStats(true);
+        }
+      },
+      uncovered: () => {
         c.logEvent('Input enabled, useUpgrade');
         c.enablePlayerAction();
-      });
-      fadeOut.start();
-      const hero = c.player;
-      if (!hero) return;
-      offer.applyUpgrade(hero);
-      const pet = hero.pet;
-      if (pet) {
-        if (pet.tryLevelUp) pet.tryLevelUp();
-        c.updatePlayerStats(true);
-      }
+      },
     });
-    fadeIn.start();
   }
 
   hide(): void {
@@ -210,7 +219,7 @@ export class HeadlessUpgradeScreen implements UpgradeScreenService {
   }
 
   private respond(): void {
-    if (!this.open || this.confirming) return;
+    if (!this.open || this.choice.confirming) return;
     const policy = this.controller.policy.upgrade;
     const index = typeof policy === 'function' ? policy(this.offers) : policy === undefined ? 0 : policy;
     if (index !== null) this.choose(index);
@@ -248,8 +257,9 @@ export class HeadlessInventoryPanel implements InventoryPanelService {
     this.secondReagent = null;
     this.canConfirmMix = false;
     this.chemistryMode = true;
-    this.summaryText = 'Select mix for ' + plainName(item);
-    c.useInspector(item.menuSprite || null, itemName(item), 'Select a reagent to mix with ' + itemName(item));
+    const texts = firstReagentTexts(itemName(item), plainName(item));
+    this.summaryText = texts.summary;
+    c.useInspector(item.menuSprite || null, itemName(item), texts.inspectorText);
     const generation = ++this.generation;
     c.clock.schedule(() => this.respond(generation), 0, { label: 'mix choice' });
   }
@@ -260,19 +270,11 @@ export class HeadlessInventoryPanel implements InventoryPanelService {
     const first = this.firstReagent;
     if (!this.chemistryMode || !first) return;
     this.secondReagent = item;
-    if (item === first) {
-      c.useInspector(first.menuSprite || null, itemName(first), 'Select a reagent to mix with ' + itemName(first));
-      this.canConfirmMix = false;
-    } else if (item.onUse === 'applySpirit') {
-      const question = 'Mix ' + itemName(first) + ' with ' + itemName(item) + '?';
-      c.useInspector(item.menuSprite || null, itemName(item), question);
-      this.summaryText = 'Mix ' + plainName(first) + ' with ' + plainName(item) + '?';
-      this.canConfirmMix = true;
-    } else {
-      c.useInspector(item.menuSprite || null, itemName(item), itemName(item) + " won't mix.");
-      this.summaryText = 'Mixing ' + plainName(first);
-      this.canConfirmMix = false;
-    }
+    const view = secondReagentView(first, item, itemName, plainName);
+    const shown = view.inspectorItem === 'first' ? first : item;
+    c.useInspector(shown.menuSprite || null, itemName(shown), view.inspectorText);
+    if (view.summary !== null) this.summaryText = view.summary;
+    this.canConfirmMix = view.canConfirm;
     c.playSFX('tap');
   }
 
@@ -308,7 +310,7 @@ export class HeadlessInventoryPanel implements InventoryPanelService {
     const c = this.controller;
     if (!this.chemistryMode) return;
     this.endChemistry();
-    c.showMessageInPanel('Mix cancelled');
+    c.showMessageInPanel(MIX_CANCELLED);
     c.writeGate(false, 'InventoryPanel.cancelMix');
   }
 
@@ -352,6 +354,7 @@ export class HeadlessEntityInfoPanel implements EntityInfoPanelService {
   /** Conversation pages shown, in order. */
   readonly pages: { title: string; text: string }[] = [];
   private generation = 0;
+  private body: TextHandle | null = null;
 
   constructor(private readonly controller: HeadlessController) {}
 
@@ -363,8 +366,12 @@ export class HeadlessEntityInfoPanel implements EntityInfoPanelService {
     this.type = 'conversation';
     const info = npc.npcInfo;
     const index = npc.currentDialog ?? 0;
+    npc.currentDialog = index;
     const title = info.name + '\n' + (npc.race?.name ?? '');
-    const text = info.dialog[index] ?? '';
+    const { width, pageSize } = chooseLayout(c.displayMode).ui.playerInfo;
+    const split = splitConversationEntry(info.dialog[index] ?? '', this.breaker(), width - 48, pageSize);
+    if (split.rest !== null) info.dialog.splice(index + 1, 0, split.rest);
+    const text = split.page;
     this.pages.push({ title, text });
     c.recordMessage('conversation', text, { title });
     const generation = ++this.generation;
@@ -380,7 +387,7 @@ export class HeadlessEntityInfoPanel implements EntityInfoPanelService {
     if (!this.open || this.type !== 'conversation' || !npc) return;
     const index = npc.currentDialog ?? 0;
     if (index >= npc.npcInfo.dialog.length - 1) {
-      this.runEndActions(npc);
+      runConversationEnd(c, npc);
       this.hide();
       c.logEvent('Input enabled, last Dialog');
       c.enablePlayerAction();
@@ -415,41 +422,21 @@ export class HeadlessEntityInfoPanel implements EntityInfoPanelService {
     }
   }
 
+  /** The engine's own word wrap over a body text of the screen. */
+  private breaker(): LineBreaker {
+    const body = (this.body ??= this.controller.engine.images.text(0, 0, '', {}));
+    return (text, width) => {
+      body.setWordWrapWidth(width);
+      return body.getWrappedLines(text);
+    };
+  }
+
   private advance(generation: number): void {
     if (generation === this.generation) this.nextDialog();
   }
 
   private closeIfStill(generation: number): void {
     if (this.open && this.type === 'entity' && generation === this.generation) this.hide();
-  }
-
-  private runEndActions(npc: ServiceNPC): void {
-    for (const action of npc.npcInfo.onDialogEnd ?? []) {
-      if (action.key === 'LEAVE_ROOM') {
-        const room = npc.currentRoom;
-        if (room && room.removeEnemy) room.removeEnemy(npc);
-        this.controller.killImage(npc.sprite);
-      } else if (action.key === 'GIVE_EVOLVE_POTION') {
-        this.give(npc, chance(50) ? 'darkPowerPotion' : 'holyPowerPotion');
-      } else if (action.key === 'GIVE_CROSSBOW') {
-        this.give(npc, 'Wooden Crossbow-105');
-      }
-    }
-  }
-
-  private give(npc: ServiceNPC, code: string): void {
-    const c = this.controller;
-    const item = c.itemFactory.getItemByCode(code);
-    const room = npc.currentRoom;
-    const place = room && room.getFreePlace ? room.getFreePlace() : null;
-    if (room && place && room.addItem) {
-      room.addItem(item, place);
-      c.addItemToRoom(item);
-      return;
-    }
-    c.initItemSprite(item);
-    const hero = c.player;
-    if (hero && hero.addToInventory) hero.addToInventory(item);
   }
 }
 

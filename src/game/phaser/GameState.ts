@@ -20,7 +20,7 @@ import { INCREMENTAL_VERSION, VERSION } from '../StartupSetup';
 import { BrowserPage } from './BrowserPage';
 import { communityHostOf } from './communityHost';
 import { DomTextFields } from './DomTextFields';
-import { controllerLayout, dialogHostOf, pendingScreens } from './pendingScreens';
+import { controllerLayout, dialogHostOf, panelHostOf, pendingScreens } from './pendingScreens';
 import { Orvalis } from './Orvalis.class';
 import { PhaserEngine } from './PhaserEngine';
 import { PhaserSoundPort } from './PhaserSoundPort';
@@ -64,7 +64,7 @@ export class GameState extends Phaser.Scene {
       ui: controllerLayout(layout.ui),
       screens: (host) => {
         dialog = new Dialog(dialogHostOf(host, layout.ui, textFields));
-        return pendingScreens(dialog);
+        return pendingScreens(dialog, panelHostOf(host, layout.ui));
       },
       communityClient: (host) => new CommunityClient(communityHostOf(host as GameController, () => dialog)),
       persistanceManager: new GamePersistance({ storage: new Storage(page.localStorage) }),

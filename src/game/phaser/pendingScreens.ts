@@ -10,6 +10,11 @@ import type { ControllerLayoutRecord, GameControllerCore } from '../GameControll
 import type { CanvasTextField } from '../../ui/CanvasTextField';
 import type { ServiceItem } from '../services/ServiceModel';
 import type { ControllerScreens } from '../services/ScreenServices';
+import type { GameControllerServices } from '../services/GameControllerServices';
+import { BookPanel } from '../../panels/BookPanel';
+import type { PanelHost } from '../../panels/PanelHost';
+import { PlayerInfoPanel } from '../../panels/PlayerInfoPanel';
+import { SelectUpgrade } from '../../panels/SelectUpgrade';
 
 /** The layout record as the controller reads it. */
 export function controllerLayout(layout: LayoutRecord): ControllerLayoutRecord & LayoutRecord {
@@ -47,8 +52,48 @@ function notDrawnYet(screen: string): never {
   throw new Error(`The ${screen} is not drawn in the browser yet`);
 }
 
-/** The controller's screens: the dialog, and the screens still to be drawn. */
-export function pendingScreens(dialog: Dialog): ControllerScreens {
+/** The drawn screens' view of the controller. */
+export function panelHostOf(core: GameControllerCore, layout: LayoutRecord): PanelHost {
+  // The screens are made while the one controller is built; the operations below are its own.
+  const controller = core as GameControllerCore & GameControllerServices;
+  return {
+    engine: controller.engine,
+    ui: layout,
+    get inputDisabled() {
+      return controller.inputDisabled;
+    },
+    set inputDisabled(value: boolean) {
+      controller.inputDisabled = value;
+    },
+    get player() {
+      return controller.player;
+    },
+    get depth() {
+      return controller.depth;
+    },
+    get showingInventory() {
+      return controller.showingInventory;
+    },
+    panelStack: controller.panelStack,
+    get itemFactory() {
+      return controller.itemFactory;
+    },
+    monsterFactory: {
+      getRace: (code) => (controller.monsterFactory as { getRace?(code: string): { name: string } | undefined }).getRace?.(code),
+    },
+    killImage: (image) => controller.killImage(image),
+    addItemToRoom: (item) => controller.addItemToRoom(item),
+    initItemSprite: (item) => controller.initItemSprite(item),
+    logEvent: (text) => controller.logEvent(text),
+    enablePlayerAction: () => controller.enablePlayerAction(),
+    stampLastAction: () => controller.stampLastAction(),
+    updatePlayerStats: (keepSprite) => controller.updatePlayerStats(keepSprite),
+    playSFX: (key) => controller.playSFX(key),
+  };
+}
+
+/** The controller's screens: the dialog, the reading and level-up screens, and the inventory still to be drawn. */
+export function pendingScreens(dialog: Dialog, host: PanelHost): ControllerScreens {
   const carried: ServiceItem[] = [];
   return {
     dialog,
@@ -67,14 +112,8 @@ export function pendingScreens(dialog: Dialog): ControllerScreens {
       selectSecondReagent: () => notDrawnYet('inventory screen'),
       cancelMix: () => undefined,
     },
-    selectUpgradeScreen: { open: false, show: () => notDrawnYet('level-up screen') },
-    entityInfoPanel: {
-      open: false,
-      type: null,
-      show: () => notDrawnYet('information screen'),
-      showConversation: () => notDrawnYet('conversation screen'),
-      hide: () => undefined,
-    },
-    bookPanel: { open: false, showBook: () => notDrawnYet('book screen'), hide: () => undefined },
+    selectUpgradeScreen: new SelectUpgrade(host),
+    entityInfoPanel: new PlayerInfoPanel(host),
+    bookPanel: new BookPanel(host),
   };
 }

@@ -123,11 +123,19 @@ export interface ControllerEntityInfoPanel extends EntityInfoPanelService, Shown
   /** What it shows: a creature's sheet, a conversation, or nothing. */
   readonly type: 'entity' | 'conversation' | null;
   hide(): void;
+  /** Scrolls a long sheet one line down or up (the movement keys). */
+  next?(): void;
+  back?(): void;
+  /** Forward in a conversation (Enter): the next entry, or its end. */
+  nextDialog?(): void;
 }
 
 /** The book screen as the controller drives it. */
 export interface ControllerBookPanel extends BookPanelService, ShownScreen {
   hide(): void;
+  /** Scrolls a long book one line down or up (the movement keys). */
+  next?(): void;
+  back?(): void;
 }
 
 /** A screen on the controller's screen stack. */

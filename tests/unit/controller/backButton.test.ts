@@ -54,7 +54,7 @@ describe('the back button during a game', () => {
     ],
     [
       'a conversation stays',
-      (game) => game.entityInfoPanel.showConversation({ npcInfo: { dialog: [{ text: 'Hi' }] }, race: { name: 'Sage' } } as unknown as ServiceNPC),
+      (game) => game.entityInfoPanel.showConversation({ npcInfo: { name: 'Ebrin', dialog: ['Hi'] }, race: { name: 'Sage' } } as unknown as ServiceNPC),
       (game) => expect(game.entityInfoPanel.open).toBe(true),
     ],
     [

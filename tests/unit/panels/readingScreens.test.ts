@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import { HeadlessEngine, type HeadlessGroup, type HeadlessSprite } from '../../../src/game/headless/HeadlessEngine';
+import type { DisplayGroupHandle } from '../../../src/game/services/EnginePort';
+import { VirtualClock } from '../../../src/game/headless/VirtualClock.class';
+import type { ServiceItem, ServiceNPC, ServicePoint } from '../../../src/game/services/ServiceModel';
+import { BookPanel } from '../../../src/panels/BookPanel';
+import type { PanelHost } from '../../../src/panels/PanelHost';
+import { PlayerInfoPanel } from '../../../src/panels/PlayerInfoPanel';
+import { LAYOUT_RECORDS } from '../../../src/ui/layouts/Layouts';
+
+function setUp(code: 'DESKTOP' | 'CHIBI' = 'CHIBI') {
+  const engine = new HeadlessEngine(new VirtualClock());
+  const bag: ServiceItem[] = [];
+  const log: string[] = [];
+  const calls = { enable: 0, roomItems: [] as ServiceItem[] };
+  const host: PanelHost = {
+    engine,
+    ui: LAYOUT_RECORDS[code],
+    inputDisabled: false,
+    panelStack: [],
+    depth: 3,
+    showingInventory: false,
+    player: { dead: false, addToInventory: (item: ServiceItem) => void bag.push(item) } as unknown as PanelHost['player'],
+    itemFactory: { getItemByCode: (code: string) => ({ code }) },
+    killImage: () => undefined,
+    addItemToRoom: (item) => void calls.roomItems.push(item),
+    initItemSprite: () => undefined,
+    logEvent: (text) => void log.push(text),
+    enablePlayerAction: () => {
+      calls.enable++;
+      host.inputDisabled = false;
+    },
+    stampLastAction: () => undefined,
+    updatePlayerStats: () => undefined,
+    playSFX: () => undefined,
+  };
+  return { engine, host, bag, log, calls };
+}
+
+/** A character with its own dialog list in a room with or without a free cell. */
+function traveller(dialog: string[], freeCell: ServicePoint | null, actions = [{ key: 'GIVE_CROSSBOW' }, { key: 'LEAVE_ROOM' }]) {
+  const placed: ServicePoint[] = [];
+  const removed: unknown[] = [];
+  const npc = {
+    race: { name: 'Human' },
+    npcInfo: { name: 'Quenby', dialog, onDialogEnd: actions },
+    currentRoom: {
+      getFreePlace: () => freeCell,
+      addItem: (_item: ServiceItem, place: ServicePoint) => void placed.push(place),
+      removeEnemy: (who: unknown) => void removed.push(who),
+    },
+  } as unknown as ServiceNPC;
+  return { npc, placed, removed };
+}
+
+const visible = (group: DisplayGroupHandle | null) => !!group?.visible;
+const pressIn = (group: DisplayGroupHandle | null) => ((group as HeadlessGroup).children[0] as HeadlessSprite).press();
+const lines = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');
+
+describe('the conversation screen', () => {
+  it('pages a long entry, hands the gift to a free cell, and opens input once at the end', () => {
+    const { host, calls, log } = setUp();
+    const panel = new PlayerInfoPanel(host);
+    panel.init();
+    const { npc, placed, removed } = traveller([lines(9), 'Farewell.'], { x: 2, y: 3 });
+    panel.showConversation(npc);
+    expect([host.inputDisabled, panel.open, panel.type, visible(panel.forwardButtonGroup), visible(panel.closeButtonGroup)]).toEqual([
+      true, true, 'conversation', true, false,
+    ]);
+    expect(panel.detailText?.text).toBe(lines(8));
+    pressIn(panel.forwardButtonGroup);
+    expect(panel.detailText?.text).toBe('line 9');
+    pressIn(panel.forwardButtonGroup);
+    expect(panel.detailText?.text).toBe('Farewell.');
+    pressIn(panel.forwardButtonGroup);
+    expect([panel.open, placed, removed.length, calls.roomItems.length, calls.enable]).toEqual([false, [{ x: 2, y: 3 }], 1, 1, 1]);
+    expect(log).toContain('Input enabled, last Dialog');
+    pressIn(panel.forwardButtonGroup);
+    expect(calls.enable).toBe(1);
+  });
+
+  it('puts the gift in the bag when the room is full, and leaves a second character of the same kind untouched', () => {
+    const { host, bag, calls } = setUp();
+    const panel = new PlayerInfoPanel(host);
+    panel.init();
+    const first = traveller([lines(12)], null);
+    const second = traveller([lines(12)], null);
+    panel.showConversation(first.npc);
+    pressIn(panel.forwardButtonGroup);
+    pressIn(panel.forwardButtonGroup);
+    expect(bag.map((item) => item.code)).toEqual(['Wooden Crossbow-105']);
+    expect(calls.roomItems).toEqual([]);
+    expect(second.npc.npcInfo.dialog).toEqual([lines(12)]);
+    expect(first.npc.npcInfo.dialog).toHaveLength(2);
+  });
+});
+
+describe('the character sheet', () => {
+  const creature = (extra: object = {}) => ({
+    characterName: 'Ana',
+    className: 'Hunter',
+    powerLevel: 2,
+    attack: { current: 4 },
+    magicPower: { current: 1 },
+    stats: { hits: 0, misses: 0, killMap: {}, gameplaySeconds: 61 },
+    getPassiveSkillsDescription: () => 'One.\nTwo.\nThree.\nFour.\nFive.\nSix.\n',
+    sprite: null,
+    ...extra,
+  });
+
+  it('scrolls one line a press and reopens input at Close without re-arming the hero', () => {
+    const { host, calls } = setUp();
+    const panel = new PlayerInfoPanel(host);
+    panel.init();
+    panel.show(creature() as never);
+    expect(panel.titleText?.text).toBe('Ana, the Hunter\nLevel 2');
+    expect([visible(panel.nextButtonGroup), visible(panel.backButtonGroup)]).toEqual([true, false]);
+    pressIn(panel.nextButtonGroup);
+    expect([panel.currentLine, visible(panel.backButtonGroup)]).toEqual([1, true]);
+    pressIn(panel.closeButtonGroup);
+    expect([panel.open, host.inputDisabled, calls.enable]).toEqual([false, false, 0]);
+  });
+
+  it('keeps input closed when a dead hero closes his summary outside the inventory', () => {
+    const { host } = setUp();
+    (host.player as { dead: boolean }).dead = true;
+    const panel = new PlayerInfoPanel(host);
+    panel.init();
+    panel.show(creature({ dead: true, deathReason: 'You died' }) as never);
+    panel.hide();
+    expect(host.inputDisabled).toBe(true);
+  });
+});
+
+describe('the book screen', () => {
+  it('shows a short book whole with only Close, and reopens input at its close', () => {
+    const { host, log } = setUp('DESKTOP');
+    const book = new BookPanel(host);
+    book.init();
+    book.showBook({ type: 'book', title: 'Runes', author: 'Ovo', text: 'Short.' });
+    expect([book.titleText?.text, book.detailText?.text, visible(book.nextButtonGroup), visible(book.closeButtonGroup)]).toEqual([
+      'Runes\nBy Ovo', 'Short.', false, true,
+    ]);
+    pressIn(book.closeButtonGroup);
+    expect([book.open, host.inputDisabled, log]).toEqual([false, false, ['Input enabled BookPanel']]);
+  });
+});
