@@ -1,10 +1,10 @@
 // The hero. One per game: the controller makes it at a new game, character creation fills it
 // in, and from then on every part of the game reaches it as the controller's `player`. It
-// answers the creature interface on the hero's side, with its looks, portrait and level
-// statistics. Its status ailments, movement (steps with running and step attacks, place
-// swaps, quick travel across a safe room), its turn and the places it uses (doors, the magic
-// gate, the healing pond, NPC talk), combat, the inventory, pets, magic and the level-up live
-// in modules of their own, which the methods here hand over to.
+// answers the creature interface on the hero's side, with its status tests, its tint and its
+// level statistics. Its status ailments, looks and portrait, movement (steps with running and
+// step attacks, place swaps, quick travel across a safe room), its turn and the places it uses
+// (doors, the magic gate, the healing pond, NPC talk), combat, the inventory, pets, magic and
+// the level-up live in modules of their own, which the methods here hand over to.
 import type { SpriteHandle } from '../game/services/EnginePort';
 import type { GameControllerServices } from '../game/services/GameControllerServices';
 import type { PetCommand, ServiceCreature } from '../game/services/ServiceModel';
@@ -31,6 +31,7 @@ import * as Magic from './PlayerMagic';
 import type { HeroSpell } from './PlayerMagic';
 import type { Spell } from '../items/Spell.class';
 import * as SpellOffers from './SpellOffers';
+import * as Looks from './PlayerLooks';
 import * as Movement from './PlayerMovement';
 import type { Walker } from './PlayerMovement';
 import * as Pets from './PlayerPets';
@@ -112,9 +113,6 @@ export const PLAYER_TRANSIENTS = { gameController: true, portraitSprite: true, s
 
 /** A creature that the hero's gear tests once in its life. */
 type SeeingCreature = Creature & { seenMask?: boolean };
-
-const BREATH_FPS = 4;
-const PORTRAIT_SIZE = 48;
 
 function newStats(): HeroStats {
   return {
@@ -375,47 +373,19 @@ export class Player implements Creature {
     return !!this.currentWeapon?.features.ranged;
   }
 
-  isOverburdened(): boolean {
-    return Inventory.isOverburdened(this);
-  }
-
-  isEncumbered(): boolean {
-    return Combat.isEncumbered(this);
-  }
+  isOverburdened(): boolean { return Inventory.isOverburdened(this); }
+  isEncumbered(): boolean { return Combat.isEncumbered(this); }
 
   // ---------------------------------------------------------------- status ailments (PlayerStatus)
 
-  goBlind(turns: number): void {
-    Status.goBlind(this, turns);
-  }
-
-  goConfused(turns: number): void {
-    Status.goConfused(this, turns);
-  }
-
-  startHallucinating(turns: number): void {
-    Status.startHallucinating(this, turns);
-  }
-
-  inflictPanick(turns: number): void {
-    Status.inflictPanick(this, turns);
-  }
-
-  updateStatus(): void {
-    Status.updateStatus(this);
-  }
-
-  getStatusAilments(): StatusAilment[] | false {
-    return Status.getStatusAilments(this);
-  }
-
-  getNoiseLevel(): number {
-    return Status.getNoiseLevel(this);
-  }
-
-  autoTurn(done: Completion): void {
-    Status.autoTurn(this, done);
-  }
+  goBlind(turns: number): void { Status.goBlind(this, turns); }
+  goConfused(turns: number): void { Status.goConfused(this, turns); }
+  startHallucinating(turns: number): void { Status.startHallucinating(this, turns); }
+  inflictPanick(turns: number): void { Status.inflictPanick(this, turns); }
+  updateStatus(): void { Status.updateStatus(this); }
+  getStatusAilments(): StatusAilment[] | false { return Status.getStatusAilments(this); }
+  getNoiseLevel(): number { return Status.getNoiseLevel(this); }
+  autoTurn(done: Completion): void { Status.autoTurn(this, done); }
 
   /** A monster that sees the hero may be frightened, or else confused, by his gear: once in its life. */
   onSeenBy(monster: Creature): void {
@@ -445,7 +415,7 @@ export class Player implements Creature {
     this.controller.showObjectInfo(item, item.getName(), item.getDetails(this), true);
   }
 
-  // ---------------------------------------------------------------- looks
+  // ---------------------------------------------------------------- looks and portrait (PlayerLooks)
 
   flash(colour: number): void {
     flash(this, colour);
@@ -468,60 +438,14 @@ export class Player implements Creature {
     stopBlink(this, HERO_BLINK, colour);
   }
 
-  stopBreathing(): void {
-    if (this.sprite) this.sprite.stopAnimation();
-  }
+  stopBreathing(): void { Looks.stopBreathing(this); }
+  resumeBreathing(): void { Looks.resumeBreathing(this); }
+  face(left: boolean): void { Looks.face(this, left); }
+  turnToward(column: number): void { Looks.turnToward(this, column); }
+  rebuildPortraitSprite(): void { Looks.rebuildPortraitSprite(this); }
 
-  resumeBreathing(): void {
-    if (this.sprite) this.sprite.play('breath', BREATH_FPS, true);
-  }
-
-  /** Turns left or right, flipping the sprite with the flag; never on retro levels. */
-  face(left: boolean): void {
-    if (Movement.isOnRetroLevel(this) || this.facingLeft === left) return;
-    this.facingLeft = left;
-    if (this.sprite) this.sprite.scale.x = -this.sprite.scale.x;
-  }
-
-  /** Turns toward a column: right when it lies right, left when it lies left. */
-  turnToward(column: number): void {
-    if (column > this.x) this.face(false);
-    else if (column < this.x) this.face(true);
-  }
-
-  // ---------------------------------------------------------------- portrait
-
-  rebuildPortraitSprite(): void {
-    this.buildPortraitSprite(
-      this.selectedSkinTone ?? 0,
-      this.selectedHairType ?? -1,
-      this.selectedHairColor ?? 0,
-      this.selectedBeardType ?? -1,
-    );
-  }
-
-  /**
-   * The 48 x 48 portrait: the skin, for skin tones up to 6 the face overlay of the sex (the
-   * lowest bit of the skin tone: even for a man) in the hair colour, the hair and the beard.
-   * Without a hair colour (-1, the Rezared Sage's) there is no overlay.
-   */
   buildPortraitSprite(skinTone: number, hairType: number, hairColor: number, beardType: number): void {
-    const controller = this.controller;
-    const layers: [string, number][] = [['portrait-base', skinTone]];
-    if (skinTone <= 6 && hairColor >= 0) layers.push(['portrait-hair', (skinTone % 2 === 0 ? 85 : 90) + hairColor]);
-    if (hairType !== -1) layers.push(['portrait-hair', hairType * 5 + hairColor]);
-    if (beardType !== -1) layers.push(['portrait-hair', beardType * 5 + hairColor]);
-    const bitmap = controller.engine.images.bitmap(PORTRAIT_SIZE, PORTRAIT_SIZE);
-    for (const [sheet, frame] of layers) {
-      const image = controller.getImage(0, 0, sheet, frame);
-      bitmap.draw(image, 0, 0);
-      controller.killImage(image);
-    }
-    if (!this.portraitSprite) {
-      this.portraitSprite = controller.getImage(0, 0, 'tileset32', 0);
-      this.portraitSprite.visible = false;
-    }
-    this.portraitSprite.setBitmap(bitmap);
+    Looks.buildPortraitSprite(this, skinTone, hairType, hairColor, beardType);
   }
 
   // ---------------------------------------------------------------- level statistics
@@ -546,9 +470,7 @@ export class Player implements Creature {
     this.exploredRoomsMap = { _c: knotwise.setSafe() };
   }
 
-  addKill(monster: HeroTarget): void {
-    Combat.addKill(this, monster);
-  }
+  addKill(monster: HeroTarget): void { Combat.addKill(this, monster); }
 
   /** Grammar markers for this hero; a dead hero's texts come out in the past tense. */
   replaceKeys(text: string, thirdPerson = false): string {
@@ -557,80 +479,27 @@ export class Player implements Creature {
 
   // ---------------------------------------------------------------- movement (PlayerMovement)
 
-  interactWith(creature: Walker): void {
-    Movement.interactWith(this, creature);
-  }
-
-  interactWithSelf(): void {
-    Movement.interactWithSelf(this);
-  }
-
-  stopRunning(): void {
-    Movement.stopRunning(this);
-  }
-
-  compatibleRunningDirection(step: Step): boolean {
-    return Movement.compatibleRunningDirection(this, step);
-  }
-
-  canWalkTo(target: Point): boolean {
-    return Movement.canWalkTo(this, target);
-  }
-
-  walkTo(target: Point, done?: Completion): void {
-    Movement.walkTo(this, target, done);
-  }
-
-  switchPlaces(creature: Walker): void {
-    Movement.switchPlaces(this, creature);
-  }
-
-  canWarp(): boolean {
-    return Movement.canWarp(this);
-  }
-
-  pathToSpot(target: Point): Point[] {
-    return Movement.pathToSpot(this, target);
-  }
-
-  warpTo(target: Point, done?: Completion, context?: object, direct = false): void {
-    Movement.warpTo(this, target, done, context, direct);
-  }
+  interactWith(creature: Walker): void { Movement.interactWith(this, creature); }
+  interactWithSelf(): void { Movement.interactWithSelf(this); }
+  stopRunning(): void { Movement.stopRunning(this); }
+  compatibleRunningDirection(step: Step): boolean { return Movement.compatibleRunningDirection(this, step); }
+  canWalkTo(target: Point): boolean { return Movement.canWalkTo(this, target); }
+  walkTo(target: Point, done?: Completion): void { Movement.walkTo(this, target, done); }
+  switchPlaces(creature: Walker): void { Movement.switchPlaces(this, creature); }
+  canWarp(): boolean { return Movement.canWarp(this); }
+  pathToSpot(target: Point): Point[] { return Movement.pathToSpot(this, target); }
+  warpTo(target: Point, done?: Completion, context?: object, direct = false): void { Movement.warpTo(this, target, done, context, direct); }
 
   // ---------------------------------------------------------------- doors, gate, pond, talk, turn (PlayerTurn)
 
-  endTurn(skipInspect = false): void {
-    Turn.endTurn(this, skipInspect);
-  }
-
-  interactWithDoor(door: Point): void {
-    Turn.interactWithDoor(this, door);
-  }
-
-  useDoor(door: Portal): void {
-    Turn.useDoor(this, door);
-  }
-
-  goDown(): void {
-    Turn.goDown(this);
-  }
-
-  _doGoDown(): void {
-    Turn._doGoDown(this);
-  }
-
-  interactWithPond(): void {
-    Turn.interactWithPond(this);
-  }
-
-  drinkFromPond(roll: number): void {
-    Turn.drinkFromPond(this, roll);
-  }
-
-  interactWithNPC(npc: ServiceCreature): void {
-    Turn.interactWithNPC(this, npc);
-  }
-
+  endTurn(skipInspect = false): void { Turn.endTurn(this, skipInspect); }
+  interactWithDoor(door: Point): void { Turn.interactWithDoor(this, door); }
+  useDoor(door: Portal): void { Turn.useDoor(this, door); }
+  goDown(): void { Turn.goDown(this); }
+  _doGoDown(): void { Turn._doGoDown(this); }
+  interactWithPond(): void { Turn.interactWithPond(this); }
+  drinkFromPond(roll: number): void { Turn.drinkFromPond(this, roll); }
+  interactWithNPC(npc: ServiceCreature): void { Turn.interactWithNPC(this, npc); }
 
   /** The hero's cell in level-grid coordinates. */
   getPositionOnLevel(): Point {
@@ -640,9 +509,7 @@ export class Player implements Creature {
 
   // ---------------------------------------------------------------- combat (PlayerCombat)
 
-  doAttack(target: HeroTarget, done?: Completion): void {
-    Combat.doAttack(this, target, done);
-  }
+  doAttack(target: HeroTarget, done?: Completion): void { Combat.doAttack(this, target, done); }
 
   performDamage(target: Creature, distance: number, isCharge?: boolean, isKick?: boolean, sureHit?: boolean): boolean {
     return Combat.performDamage(this, target as HeroTarget, distance, isCharge, isKick, sureHit);
@@ -656,82 +523,27 @@ export class Player implements Creature {
     Combat.reduceMonsterHitPoints(this, monster as HeroTarget, damage, multiplier, byWeapon);
   }
 
-  getRangedWeaponRange(): number {
-    return Combat.getRangedWeaponRange(this);
-  }
-
-  hasExtremeAccuracy(): boolean {
-    return Combat.hasExtremeAccuracy(this);
-  }
-
-  undeadAttackBonus(): boolean {
-    return Combat.undeadAttackBonus(this);
-  }
-
-  lightAttackBonus(): boolean {
-    return Combat.lightAttackBonus(this);
-  }
-
-  darknessAttackBonus(): boolean {
-    return Combat.darknessAttackBonus(this);
-  }
-
-  degradeThrownWeapons(): boolean {
-    return Combat.degradeThrownWeapons(this);
-  }
-
-  takeDamage(amount: number): void {
-    Combat.takeDamage(this, amount);
-  }
-
-  selfDamage(amount: number): void {
-    Combat.selfDamage(this, amount);
-  }
-
-  heal(amount: number, delay?: number): void {
-    Combat.heal(this, amount, delay);
-  }
-
-  getEvadeChance(): number {
-    return Combat.getEvadeChance(this);
-  }
-
-  tryParry(): boolean {
-    return Combat.tryParry(this);
-  }
-
-  tryBlock(): boolean {
-    return Combat.tryBlock(this);
-  }
-
-  hasRangedWeapon(): boolean {
-    return Combat.hasRangedWeapon(this);
-  }
-
-  getAttackSFX(): string {
-    return Combat.getAttackSFX(this);
-  }
-
-  getScratchType(): ScratchType {
-    return Combat.getScratchType(this);
-  }
-
-  starePoint(point: Point): Step {
-    return Combat.starePoint(this, point);
-  }
-
-  getUseDescription(): string {
-    return Combat.getUseDescription(this);
-  }
-
-  getADescription(): string {
-    return Combat.getADescription(this);
-  }
+  getRangedWeaponRange(): number { return Combat.getRangedWeaponRange(this); }
+  hasExtremeAccuracy(): boolean { return Combat.hasExtremeAccuracy(this); }
+  undeadAttackBonus(): boolean { return Combat.undeadAttackBonus(this); }
+  lightAttackBonus(): boolean { return Combat.lightAttackBonus(this); }
+  darknessAttackBonus(): boolean { return Combat.darknessAttackBonus(this); }
+  degradeThrownWeapons(): boolean { return Combat.degradeThrownWeapons(this); }
+  takeDamage(amount: number): void { Combat.takeDamage(this, amount); }
+  selfDamage(amount: number): void { Combat.selfDamage(this, amount); }
+  heal(amount: number, delay?: number): void { Combat.heal(this, amount, delay); }
+  getEvadeChance(): number { return Combat.getEvadeChance(this); }
+  tryParry(): boolean { return Combat.tryParry(this); }
+  tryBlock(): boolean { return Combat.tryBlock(this); }
+  hasRangedWeapon(): boolean { return Combat.hasRangedWeapon(this); }
+  getAttackSFX(): string { return Combat.getAttackSFX(this); }
+  getScratchType(): ScratchType { return Combat.getScratchType(this); }
+  starePoint(point: Point): Step { return Combat.starePoint(this, point); }
+  getUseDescription(): string { return Combat.getUseDescription(this); }
+  getADescription(): string { return Combat.getADescription(this); }
 
   /** The passive skills, "Name: description" each, markers kept (as a shared character sends them). */
-  getPassiveSkillsList(): string[] {
-    return Skills.buildDescriptionsFrom(this);
-  }
+  getPassiveSkillsList(): string[] { return Skills.buildDescriptionsFrom(this); }
 
   /** The passive skills as one text in the second person (past tense once dead), one sentence a line when multiline. */
   getPassiveSkillsDescription(multiline = false): string {
@@ -741,13 +553,8 @@ export class Player implements Creature {
       .join('');
   }
 
-  degradeMeleeWeapons(): boolean {
-    return Combat.degradeMeleeWeapons(this);
-  }
-
-  setTactic(code: Tactic, silent = false): void {
-    Combat.setTactic(this, code, silent);
-  }
+  degradeMeleeWeapons(): boolean { return Combat.degradeMeleeWeapons(this); }
+  setTactic(code: Tactic, silent = false): void { Combat.setTactic(this, code, silent); }
 
   getTactic(): Tactic {
     return this.currentTactic;
@@ -761,91 +568,30 @@ export class Player implements Creature {
     return this.currentTactic === 'AGR';
   }
 
-  affectReceivedDamageByTactic(n: number): number {
-    return Combat.affectReceivedDamageByTactic(this, n);
-  }
-
-  affectRangedAttackHitChanceByTactic(n: number): number {
-    return Combat.affectRangedAttackHitChanceByTactic(this, n);
-  }
-
-  affectCausedDamageByTactic(multiplier: number): number {
-    return Combat.affectCausedDamageByTactic(this, multiplier);
-  }
-
-  affectUnarmedCausedDamageByTactic(n: number): number {
-    return Combat.affectUnarmedCausedDamageByTactic(this, n);
-  }
-
-  affectEnemyEvadeChanceByTactic(n: number): number {
-    return Combat.affectEnemyEvadeChanceByTactic(this, n);
-  }
-
-  affectEvadeChanceByTactic(n: number): number {
-    return Combat.affectEvadeChanceByTactic(this, n);
-  }
-
-  losesTurnsForEncumberment(): boolean {
-    return Combat.losesTurnsForEncumberment(this);
-  }
-
-  wearShieldPenalty(): boolean {
-    return Combat.wearShieldPenalty(this);
-  }
-
-  hasRunningSkills(): boolean {
-    return Combat.hasRunningSkills(this);
-  }
+  affectReceivedDamageByTactic(n: number): number { return Combat.affectReceivedDamageByTactic(this, n); }
+  affectRangedAttackHitChanceByTactic(n: number): number { return Combat.affectRangedAttackHitChanceByTactic(this, n); }
+  affectCausedDamageByTactic(multiplier: number): number { return Combat.affectCausedDamageByTactic(this, multiplier); }
+  affectUnarmedCausedDamageByTactic(n: number): number { return Combat.affectUnarmedCausedDamageByTactic(this, n); }
+  affectEnemyEvadeChanceByTactic(n: number): number { return Combat.affectEnemyEvadeChanceByTactic(this, n); }
+  affectEvadeChanceByTactic(n: number): number { return Combat.affectEvadeChanceByTactic(this, n); }
+  losesTurnsForEncumberment(): boolean { return Combat.losesTurnsForEncumberment(this); }
+  wearShieldPenalty(): boolean { return Combat.wearShieldPenalty(this); }
+  hasRunningSkills(): boolean { return Combat.hasRunningSkills(this); }
 
   // ---------------------------------------------------------------- inventory (PlayerInventory)
 
-  addToInventory(item: Item): void {
-    Inventory.addToInventory(this, item);
-  }
-
-  removeItem(item: Item): void {
-    Inventory.removeItem(this, item);
-  }
-
-  getEquippedItemsCount(): number {
-    return Inventory.getEquippedItemsCount(this);
-  }
-
-  getTotalCarryCapacity(): number {
-    return Inventory.getTotalCarryCapacity(this);
-  }
-
-  checkItemBelow(): void {
-    Inventory.checkItemBelow(this);
-  }
-
-  getClosestMonster(): Enemy | false {
-    return Inventory.getClosestMonster(this);
-  }
-
-  showClosestMonsterInfo(): void {
-    Inventory.showClosestMonsterInfo(this);
-  }
-
-  hasMetalArmor(): boolean {
-    return Inventory.hasMetalArmor(this);
-  }
-
-  getItemByCode(code: string): Item | false {
-    return Inventory.getItemByCode(this, code);
-  }
-
-  hasItem(item: Item): boolean {
-    return Inventory.hasItem(this, item);
-  }
-
-  canWield(item: CreatureItem): boolean {
-    return Inventory.canWield(this, item);
-  }
-
-  canWieldTwoHanded(): boolean {
-    return Inventory.canWieldTwoHanded(this);
-  }
+  addToInventory(item: Item): void { Inventory.addToInventory(this, item); }
+  removeItem(item: Item): void { Inventory.removeItem(this, item); }
+  getEquippedItemsCount(): number { return Inventory.getEquippedItemsCount(this); }
+  getTotalCarryCapacity(): number { return Inventory.getTotalCarryCapacity(this); }
+  checkItemBelow(): void { Inventory.checkItemBelow(this); }
+  getClosestMonster(): Enemy | false { return Inventory.getClosestMonster(this); }
+  showClosestMonsterInfo(): void { Inventory.showClosestMonsterInfo(this); }
+  hasMetalArmor(): boolean { return Inventory.hasMetalArmor(this); }
+  getItemByCode(code: string): Item | false { return Inventory.getItemByCode(this, code); }
+  hasItem(item: Item): boolean { return Inventory.hasItem(this, item); }
+  canWield(item: CreatureItem): boolean { return Inventory.canWield(this, item); }
+  canWieldTwoHanded(): boolean { return Inventory.canWieldTwoHanded(this); }
 
   canWearArmor(_item?: CreatureItem): boolean {
     return true;
@@ -859,298 +605,94 @@ export class Player implements Creature {
     return true;
   }
 
-  reloadWeapon(): boolean {
-    return Inventory.reloadWeapon(this);
-  }
-
-  interactWithItem(item: Item): void {
-    Inventory.interactWithItem(this, item);
-  }
-
-  pickup(item: Item): void {
-    Inventory.pickup(this, item);
-  }
-
-  canPickUp(item: Item): boolean {
-    return Inventory.canPickUp(this, item);
-  }
-
-  _getAvailableStackCapacity(code: string): number {
-    return Inventory.getAvailableStackCapacity(this, code);
-  }
-
-  _stashAmmo(amount: number, code: string): void {
-    Inventory.stashAmmo(this, amount, code);
-  }
-
-  _stashAt(x: number, y: number, amount: number, code: string): void {
-    Inventory.stashAt(this, x, y, amount, code);
-  }
-
-  drop(item: Item): void {
-    Inventory.drop(this, item);
-  }
-
-  disarm(): void {
-    Inventory.disarm(this);
-  }
+  reloadWeapon(): boolean { return Inventory.reloadWeapon(this); }
+  interactWithItem(item: Item): void { Inventory.interactWithItem(this, item); }
+  pickup(item: Item): void { Inventory.pickup(this, item); }
+  canPickUp(item: Item): boolean { return Inventory.canPickUp(this, item); }
+  _getAvailableStackCapacity(code: string): number { return Inventory.getAvailableStackCapacity(this, code); }
+  _stashAmmo(amount: number, code: string): void { Inventory.stashAmmo(this, amount, code); }
+  _stashAt(x: number, y: number, amount: number, code: string): void { Inventory.stashAt(this, x, y, amount, code); }
+  drop(item: Item): void { Inventory.drop(this, item); }
+  disarm(): void { Inventory.disarm(this); }
 
   /** False when a two-handed secondary weapon is refused for the shield. */
-  switchWeapon(): boolean {
-    return Inventory.switchWeapon(this);
-  }
-
-  removeWeapon(): void {
-    Inventory.removeWeapon(this);
-  }
-
-  unloadWeapon(weapon: Item): void {
-    Inventory.unloadWeapon(this, weapon);
-  }
-
-  getRandomItem(): Item | false {
-    return Inventory.getRandomItem(this);
-  }
-
-  countItemsByCode(code: string): number {
-    return Inventory.countItemsByCode(this, code);
-  }
-
-  countItemsByType(type: string): number {
-    return Inventory.countItemsByType(this, type);
-  }
-
-  useItem(item: Item, done?: Inventory.UseDone, forceEndTurn = false): void {
-    Inventory.useItem(this, item, done, forceEndTurn);
-  }
+  switchWeapon(): boolean { return Inventory.switchWeapon(this); }
+  removeWeapon(): void { Inventory.removeWeapon(this); }
+  unloadWeapon(weapon: Item): void { Inventory.unloadWeapon(this, weapon); }
+  getRandomItem(): Item | false { return Inventory.getRandomItem(this); }
+  countItemsByCode(code: string): number { return Inventory.countItemsByCode(this, code); }
+  countItemsByType(type: string): number { return Inventory.countItemsByType(this, type); }
+  useItem(item: Item, done?: Inventory.UseDone, forceEndTurn = false): void { Inventory.useItem(this, item, done, forceEndTurn); }
 
   useItemOn(item: Item, target: Creature | null | undefined, done?: Inventory.UseDone, forceEndTurn = false): void {
     Inventory.useItemOn(this, item, target, done, forceEndTurn);
   }
 
-  tryUseUnderlyingItem(done: Inventory.UseDone): void {
-    Inventory.tryUseUnderlyingItem(this, done);
-  }
-
-  prevalidateUseItem(item: Item): boolean {
-    return Inventory.prevalidateUseItem(this, item);
-  }
-
-  tryReading(kind: 'scroll' | 'book'): boolean {
-    return Inventory.tryReading(this, kind);
-  }
-
-  canThrow(): boolean {
-    return Inventory.canThrow(this);
-  }
-
-  getMaxThrowDist(item: Item): number {
-    return Inventory.getMaxThrowDist(this, item);
-  }
-
-  getThrowAccuracyMalus(item: Item): number {
-    return Inventory.getThrowAccuracyMalus(this, item);
-  }
-
-  getThrowDifficulty(item: Item): string | false {
-    return Inventory.getThrowDifficulty(this, item);
-  }
-
-  canUseItemOnTarget(target: Creature): boolean {
-    return Inventory.canUseItemOnTarget(this, target);
-  }
-
-  canDoChemistry(item: Item): boolean {
-    return Inventory.canDoChemistry(this, item);
-  }
-
-  doChemistry(item: Item): void {
-    Inventory.doChemistry(this, item);
-  }
-
-  performChemistry(first: Item, second: Item): boolean {
-    return Inventory.performChemistry(this, first, second);
-  }
+  tryUseUnderlyingItem(done: Inventory.UseDone): void { Inventory.tryUseUnderlyingItem(this, done); }
+  prevalidateUseItem(item: Item): boolean { return Inventory.prevalidateUseItem(this, item); }
+  tryReading(kind: 'scroll' | 'book'): boolean { return Inventory.tryReading(this, kind); }
+  canThrow(): boolean { return Inventory.canThrow(this); }
+  getMaxThrowDist(item: Item): number { return Inventory.getMaxThrowDist(this, item); }
+  getThrowAccuracyMalus(item: Item): number { return Inventory.getThrowAccuracyMalus(this, item); }
+  getThrowDifficulty(item: Item): string | false { return Inventory.getThrowDifficulty(this, item); }
+  canUseItemOnTarget(target: Creature): boolean { return Inventory.canUseItemOnTarget(this, target); }
+  canDoChemistry(item: Item): boolean { return Inventory.canDoChemistry(this, item); }
+  doChemistry(item: Item): void { Inventory.doChemistry(this, item); }
+  performChemistry(first: Item, second: Item): boolean { return Inventory.performChemistry(this, first, second); }
 
   // ---------------------------------------------------------------- pets (PlayerPets)
 
-  setPet(monster: Enemy): void {
-    Pets.setPet(this, monster);
-  }
-
-  recoverPet(creature: Enemy): void {
-    Pets.recoverPet(this, creature);
-  }
-
-  recoverPetOnRoomEnter(creature: Enemy): void {
-    Pets.recoverPetOnRoomEnter(this, creature);
-  }
-
-  changePetAI(command: PetCommand, silent = false): void {
-    Pets.changePetAI(this, command, silent);
-  }
+  setPet(monster: Enemy): void { Pets.setPet(this, monster); }
+  recoverPet(creature: Enemy): void { Pets.recoverPet(this, creature); }
+  recoverPetOnRoomEnter(creature: Enemy): void { Pets.recoverPetOnRoomEnter(this, creature); }
+  changePetAI(command: PetCommand, silent = false): void { Pets.changePetAI(this, command, silent); }
 
   // ---------------------------------------------------------------- magic and level-up
 
-  addSpell(spell: HeroSpell): void {
-    Magic.addSpell(this, spell);
-  }
-
-  getSpellIndex(spell: { words: string }): number {
-    return Magic.getSpellIndex(this, spell);
-  }
-
-  hasSpell(words: string): boolean {
-    return Magic.hasSpell(this, words);
-  }
-
-  getCircleForSchool(school: SpellSchool): number {
-    return Magic.getCircleForSchool(this, school);
-  }
-
-  canAdvanceOnSchool(school: SpellSchool): boolean {
-    return Magic.canAdvanceOnSchool(this, school);
-  }
-
-  getMPCost(spell: Spell): number {
-    return Magic.getMPCost(this, spell);
-  }
-
-  getSpellMPCost(spell: Spell): number {
-    return Magic.getSpellMPCost(this, spell);
-  }
-
-  prevalidateCastSpell(spell: Spell): boolean {
-    return Magic.prevalidateCastSpell(this, spell);
-  }
-
-  useSpellOn(spell: Spell, target: Creature | null | undefined, done: Magic.CastDone): void {
-    Magic.useSpellOn(this, spell, target, done);
-  }
-
-  useSpell(spell: Spell, done: Magic.CastDone): void {
-    Magic.useSpellOn(this, spell, null, done);
-  }
-
-  failSpell(): void {
-    Magic.failSpell(this);
-  }
+  addSpell(spell: HeroSpell): void { Magic.addSpell(this, spell); }
+  getSpellIndex(spell: { words: string }): number { return Magic.getSpellIndex(this, spell); }
+  hasSpell(words: string): boolean { return Magic.hasSpell(this, words); }
+  getCircleForSchool(school: SpellSchool): number { return Magic.getCircleForSchool(this, school); }
+  canAdvanceOnSchool(school: SpellSchool): boolean { return Magic.canAdvanceOnSchool(this, school); }
+  getMPCost(spell: Spell): number { return Magic.getMPCost(this, spell); }
+  getSpellMPCost(spell: Spell): number { return Magic.getSpellMPCost(this, spell); }
+  prevalidateCastSpell(spell: Spell): boolean { return Magic.prevalidateCastSpell(this, spell); }
+  useSpellOn(spell: Spell, target: Creature | null | undefined, done: Magic.CastDone): void { Magic.useSpellOn(this, spell, target, done); }
+  useSpell(spell: Spell, done: Magic.CastDone): void { Magic.useSpellOn(this, spell, null, done); }
+  failSpell(): void { Magic.failSpell(this); }
 
   magicAttack(spell: Spell, target: Creature, power?: number, isCast?: boolean): void {
     Magic.magicAttack(this, spell, target, power, isCast);
   }
 
-  getSpellDamageRoll(spell: Spell, power?: number): string {
-    return Magic.getSpellDamageRoll(this, spell, power);
-  }
-
-  canLearnSpells(): boolean {
-    return SpellOffers.canLearnSpells(this);
-  }
-
-  learnSpell(spell: Spell): void {
-    SpellOffers.learnSpell(this, spell);
-  }
-
-  mindMagicEffectPrevented(): boolean {
-    return Magic.mindMagicEffectPrevented(this);
-  }
-
-  isMagicExpert(): boolean {
-    return Magic.isMagicExpert(this);
-  }
-
-  regenMana(): boolean {
-    return Magic.regenMana(this);
-  }
-
-  pumpMagic(): boolean {
-    return Magic.pumpMagic(this);
-  }
-
-  saveMana(): boolean {
-    return Magic.saveMana(this);
-  }
-
-  boostAllMagic(): boolean {
-    return Magic.boostAllMagic(this);
-  }
-
-  boostEnergyMagic(): boolean {
-    return Magic.boostEnergyMagic(this);
-  }
-
-  boostElementalMagic(): boolean {
-    return Magic.boostElementalMagic(this);
-  }
-
-  absorbElementalMagic(): boolean {
-    return Magic.absorbElementalMagic(this);
-  }
-
-  setInvisible(power: number): void {
-    Magic.setInvisible(this, power);
-  }
-
-  canCharm(target: Creature | null | undefined | false): boolean {
-    return Magic.canCharm(this, target);
-  }
-
-  doCharm(target: Creature): boolean {
-    return Magic.doCharm(this, target);
-  }
-
-  canPolymorph(target: Creature | null | undefined | false): boolean {
-    return Magic.canPolymorph(this, target);
-  }
-
-  doPolymorph(target: Creature): Enemy | false {
-    return Magic.doPolymorph(this, target);
-  }
-
-  morphMonster(monster: Creature, raceCode: string): Enemy | false {
-    return Magic.morphMonster(this, monster, raceCode);
-  }
-
-  canEvolve(dark: boolean, target: Creature | null | undefined | false): boolean {
-    return Magic.canEvolve(this, dark, target);
-  }
-
-  doEvolve(dark: boolean, target: Creature): Enemy | false {
-    return Magic.doEvolve(this, dark, target);
-  }
-
-  levelUp(): void {
-    LevelUp.levelUp(this);
-  }
-
-  upgradeHP(): void {
-    LevelUp.upgradeHP(this);
-  }
-
-  upgradeMP(): void {
-    LevelUp.upgradeMP(this);
-  }
-
-  upgradeAttack(): void {
-    LevelUp.upgradeAttack(this);
-  }
-
-  upgradeMagicPower(): void {
-    LevelUp.upgradeMagicPower(this);
-  }
-
-  upgradeStrength(): void {
-    LevelUp.upgradeStrength(this);
-  }
-
-  boostUpgrade(): boolean {
-    return LevelUp.boostUpgrade(this);
-  }
-
-  _showLevelUpMessage(text: string): void {
-    LevelUp.showLevelUpMessage(this, text);
-  }
+  getSpellDamageRoll(spell: Spell, power?: number): string { return Magic.getSpellDamageRoll(this, spell, power); }
+  canLearnSpells(): boolean { return SpellOffers.canLearnSpells(this); }
+  learnSpell(spell: Spell): void { SpellOffers.learnSpell(this, spell); }
+  mindMagicEffectPrevented(): boolean { return Magic.mindMagicEffectPrevented(this); }
+  isMagicExpert(): boolean { return Magic.isMagicExpert(this); }
+  regenMana(): boolean { return Magic.regenMana(this); }
+  pumpMagic(): boolean { return Magic.pumpMagic(this); }
+  saveMana(): boolean { return Magic.saveMana(this); }
+  boostAllMagic(): boolean { return Magic.boostAllMagic(this); }
+  boostEnergyMagic(): boolean { return Magic.boostEnergyMagic(this); }
+  boostElementalMagic(): boolean { return Magic.boostElementalMagic(this); }
+  absorbElementalMagic(): boolean { return Magic.absorbElementalMagic(this); }
+  setInvisible(power: number): void { Magic.setInvisible(this, power); }
+  canCharm(target: Creature | null | undefined | false): boolean { return Magic.canCharm(this, target); }
+  doCharm(target: Creature): boolean { return Magic.doCharm(this, target); }
+  canPolymorph(target: Creature | null | undefined | false): boolean { return Magic.canPolymorph(this, target); }
+  doPolymorph(target: Creature): Enemy | false { return Magic.doPolymorph(this, target); }
+  morphMonster(monster: Creature, raceCode: string): Enemy | false { return Magic.morphMonster(this, monster, raceCode); }
+  canEvolve(dark: boolean, target: Creature | null | undefined | false): boolean { return Magic.canEvolve(this, dark, target); }
+  doEvolve(dark: boolean, target: Creature): Enemy | false { return Magic.doEvolve(this, dark, target); }
+  levelUp(): void { LevelUp.levelUp(this); }
+  upgradeHP(): void { LevelUp.upgradeHP(this); }
+  upgradeMP(): void { LevelUp.upgradeMP(this); }
+  upgradeAttack(): void { LevelUp.upgradeAttack(this); }
+  upgradeMagicPower(): void { LevelUp.upgradeMagicPower(this); }
+  upgradeStrength(): void { LevelUp.upgradeStrength(this); }
+  boostUpgrade(): boolean { return LevelUp.boostUpgrade(this); }
+  _showLevelUpMessage(text: string): void { LevelUp.showLevelUpMessage(this, text); }
 }
 
 /** A tagged copy of a step record written without its tag. */
