@@ -54,7 +54,7 @@ export abstract class GameControllerHud extends GameControllerRoomView implement
   /** Builds the HUD's layers and elements, once, above the map layers. */
   initGUI(): void {
     if (this.hudView) return;
-    const view = new HudView(this.engine, this.layout, this);
+    const view = new HudView(this.engine, this.layout, this, this.upperTapVerb);
     this.hudView = view;
     const bar = this.petLifeBar;
     if (bar.stat) view.petLifeBar.setStat(bar.stat);

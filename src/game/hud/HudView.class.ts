@@ -154,6 +154,7 @@ export class HudView {
     readonly engine: EnginePort,
     readonly ui: LayoutRecord,
     actions: HudActions,
+    tapVerb: 'Tap' | 'Click',
   ) {
     const images = engine.images;
     const factory = new UIFactory(engine, ui);
@@ -218,7 +219,7 @@ export class HudView {
     this.watchedObjectDescriptionText = text(
       scroll ? inspector.x - 16 : inspector.x,
       inspector.y + 32,
-      '',
+      'Listen to me carefully if you want to survive. ' + tapVerb + ' an arrow icon next to a corridor to move.',
       this.objectInspectorGroup,
       { wordWrapWidth: scroll ? inspector.width + 16 : inspector.width },
     );
