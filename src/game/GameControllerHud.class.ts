@@ -9,7 +9,7 @@ import { LAYOUT_RECORDS } from '../ui/layouts/Layouts';
 import type { LayoutRecord } from '../ui/layouts/LayoutRecord';
 import { GameControllerRoomView } from './GameControllerRoomView.class';
 import { PET_COMMAND_LABELS, TACTIC_LABELS } from './GameControllerTables';
-import { DOLL_HEIGHT, DOLL_KEY, DOLL_WIDTH, type HudActions, HudView, MINIMAP_SIZE, type SavedButtonKey } from './hud/HudView.class';
+import { copyPicture, DOLL_HEIGHT, DOLL_KEY, DOLL_WIDTH, type HudActions, HudView, MINIMAP_SIZE, type SavedButtonKey } from './hud/HudView.class';
 import { type DollHero, dollLayers } from './hud/paperDoll';
 import { miniMapFills, type MiniMapLevel, miniMapShift, OPACITY } from './hud/miniMap';
 import {
@@ -466,11 +466,4 @@ export abstract class GameControllerHud extends GameControllerRoomView implement
 /** "current/max" of a stat, or nothing without one. */
 function statText(stat: ServiceStat | null | undefined): string {
   return stat ? stat.current + '/' + stat.max : '';
-}
-
-/** Shows on the target what the source shows: its bitmap, or its sheet and frame. */
-function copyPicture(target: SpriteHandle, source: SpriteHandle): void {
-  const picture = source.texture;
-  if (picture.bitmap) target.setBitmap(picture.bitmap);
-  else target.setTexture(picture.sheet, picture.frame);
 }

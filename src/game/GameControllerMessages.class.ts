@@ -1,11 +1,14 @@
 // The controller's messages: floating texts, the social line, the inspector, Quenby's tips,
 // conversations and the tutorial flags.
 import { once } from '../world/completion';
-import type { SpriteHandle } from './services/EnginePort';
+import type { DisplayGroupHandle, SpriteHandle, TextHandle, TextShadow } from './services/EnginePort';
 import type { FloatingTextColour, FramePicture, InspectorForm, InspectorPicture } from './services/GameControllerServices';
 import type { BlockingObject, ServiceCell, ServiceCreature, ServiceItem, ServiceNPC, ServicePoint } from './services/ServiceModel';
 import { GameControllerAnimations } from './GameControllerAnimations.class';
 import { isSprite } from './GameControllerTables';
+
+/** The black shadow of floating texts and the social line, one pixel down and left, no blur. */
+export const SHADOW: TextShadow = { x: -1, y: 1, colour: '#000000' };
 
 export abstract class GameControllerMessages extends GameControllerAnimations {
   // ---- Messages and inspector ----------------------------------------------------------
@@ -18,10 +21,13 @@ export abstract class GameControllerMessages extends GameControllerAnimations {
     _delay?: number | boolean | null,
     rising = false,
   ): void {
-    // While the hero is blind only texts at the hero's own cell show; the others are
-    // dropped with their completion, which callers therefore never wait for.
-    if (this.heroBlind() && !this.atHeroCell(where)) return;
+    // While the hero is blind only texts at the hero's own cell show; another one is not
+    // drawn and its completion runs from a 0 ms engine timer, so its caller goes on.
     const done = once(onDone, 'showTextBy onDone');
+    if (this.heroBlind() && !this.atHeroCell(where)) {
+      this.later(done, 0, { label: 'floating text unseen' });
+      return;
+    }
     const x = 32 * where.x + this.mapOffset.x + 16 + (rising ? 0 : 8);
     let y = 32 * where.y + this.mapOffset.y - (rising ? 0 : 8);
     let place = `${x}-${y}`;
@@ -32,9 +38,14 @@ export abstract class GameControllerMessages extends GameControllerAnimations {
     this.textAt.set(place, true);
     const colourText = colour === 'RED' ? '#F99' : colour === 'GREEN' ? '#0F0' : '#FFF';
     this.recordMessage('floating', text, { colour: colourText, rising, x, y });
-    const label = { x, y, alpha: 1 };
+    // One text object per message, made and destroyed with it: nothing is pooled or queued.
+    const layer = this.floatingTextLayer();
+    const label: { x: number; y: number; alpha: number; destroy?: () => void } = layer
+      ? this.makeFloatingText(x, y, text, colourText, layer)
+      : { x, y, alpha: 1 };
     const finish = (): void => {
       this.textAt.set(place, false);
+      if (label.destroy) label.destroy();
       done();
     };
     if (rising) {
@@ -45,6 +56,17 @@ export abstract class GameControllerMessages extends GameControllerAnimations {
     } else {
       this.later(finish, 900, { label: 'floating text' });
     }
+  }
+
+  /** The layer floating texts are drawn in, once the HUD exists. */
+  protected floatingTextLayer(): DisplayGroupHandle | null {
+    return null;
+  }
+
+  /** A floating text: the pixel font in its colour with a black shadow down and left. */
+  protected makeFloatingText(x: number, y: number, text: string, colour: string, layer: DisplayGroupHandle): TextHandle {
+    const label = this.engine.images.text(Math.round(x), Math.round(y), text, { fontSize: 16, fill: colour, shadow: SHADOW }, layer);
+    return label;
   }
 
   useInspector(

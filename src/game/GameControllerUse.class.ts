@@ -1,9 +1,9 @@
 // The controller's side of item and spell use from the HUD: the Use, Drop, Switch and
 // "Use On" buttons, the spells row, the settings and help buttons.
 import type { ServiceSpell } from './services/ServiceModel';
-import { GameControllerHud } from './GameControllerHud.class';
+import { GameControllerHudMessages } from './GameControllerHudMessages.class';
 
-export abstract class GameControllerUse extends GameControllerHud {
+export abstract class GameControllerUse extends GameControllerHudMessages {
   interactSpellBridge(spell: ServiceSpell, doubleTap: boolean): void {
     this.logEvent('Interact with spell ' + ((spell as { code?: string }).code ?? spell.words) + ', doubleTap' + String(doubleTap));
   }
@@ -30,10 +30,6 @@ export abstract class GameControllerUse extends GameControllerHud {
 
   showSettingsMenu(): void {
     this.logEvent('showSettingsMenu');
-  }
-
-  showHelp(): void {
-    this.logEvent('showHelp');
   }
 
   confirmApplyBase(): void {

@@ -6,6 +6,7 @@ import { once } from '../../world/completion';
 import type {
   BitmapHandle,
   LinesHandle,
+  TextShadow,
   CanvasPageBox,
   DisplayGroupHandle,
   DisplayObjectHandle,
@@ -538,7 +539,8 @@ export class HeadlessText extends HeadlessDisplayObject implements TextHandle {
   text: string;
   readonly anchor = { x: 0, y: 0 };
   inputEnabled = false;
-  readonly style: Required<Omit<TextStyle, 'wordWrapWidth'>>;
+  readonly style: Required<Omit<TextStyle, 'wordWrapWidth' | 'shadow'>>;
+  readonly shadow: TextShadow | null;
   wordWrapWidth: number | null;
   private readonly pressHandlers: PressHandler[] = [];
 
@@ -551,6 +553,7 @@ export class HeadlessText extends HeadlessDisplayObject implements TextHandle {
       align: style.align ?? 'left',
       lineSpacing: style.lineSpacing ?? 0,
     };
+    this.shadow = style.shadow ?? null;
     this.wordWrapWidth = style.wordWrapWidth ?? null;
   }
 

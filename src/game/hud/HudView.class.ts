@@ -11,6 +11,7 @@ import type {
   TextHandle,
 } from '../services/EnginePort';
 import { LifeBar } from '../../ui/LifeBar';
+import { SHADOW } from '../GameControllerMessages.class';
 import { TITLE_COLOUR, UIFactory, type ButtonParts } from '../../ui/UIFactory';
 import type { LayoutPoint, LayoutRecord } from '../../ui/layouts/LayoutRecord';
 
@@ -358,7 +359,7 @@ export class HudView {
     }
 
     const social = main.socialMessage;
-    this.simpleMessageLabel = text(social.x, social.y, '', gui, { wordWrapWidth: social.width, align: 'center' });
+    this.simpleMessageLabel = text(social.x, social.y, '', gui, { wordWrapWidth: social.width, align: 'center', shadow: SHADOW });
     this.simpleMessageLabel.visible = false;
   }
 
@@ -392,4 +393,11 @@ export class HudView {
     icon.play('shine');
     return icon;
   }
+}
+
+/** Shows on the target what the source shows: its bitmap, or its sheet and frame. */
+export function copyPicture(target: SpriteHandle, source: SpriteHandle): void {
+  const picture = source.texture;
+  if (picture.bitmap) target.setBitmap(picture.bitmap);
+  else target.setTexture(picture.sheet, picture.frame);
 }

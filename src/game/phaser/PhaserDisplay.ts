@@ -522,6 +522,7 @@ export class PhaserImageFactory implements ImageFactoryPort {
       wordWrap: style.wordWrapWidth === undefined ? undefined : { width: style.wordWrapWidth, useAdvancedWrap: false },
     });
     object.setLineSpacing(style.lineSpacing ?? 0);
+    if (style.shadow) object.setShadow(style.shadow.x, style.shadow.y, style.shadow.colour, 0, false, true);
     const handle = new PhaserText(this.context, object);
     if (group) group.add(handle);
     return handle;

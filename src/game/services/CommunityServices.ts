@@ -36,6 +36,8 @@ export interface ScoreRecord {
 export interface CommunityClientControllerService extends CommunityClientService {
   /** Starts the feed pump of an online game (only while logged in). */
   startGame(): void;
+  /** The feed pump, where the client has one. */
+  readonly pump?: { start(): void };
   newLevelEvent(className: string, areaName: string, hitPointsPercent: number): void;
   deathEvent(className: string, depth: number, monsterName: string): void;
   deathEventAccident(className: string, depth: number, cause: string): void;

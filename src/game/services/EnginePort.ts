@@ -208,6 +208,15 @@ export interface TextStyle {
   wordWrapWidth?: number;
   /** Extra pixels between lines (may be negative). */
   lineSpacing?: number;
+  /** A sharp shadow drawn under the text. */
+  shadow?: TextShadow;
+}
+
+/** A text's shadow: its offset and CSS colour, without blur. */
+export interface TextShadow {
+  readonly x: number;
+  readonly y: number;
+  readonly colour: string;
 }
 
 /** A text on screen. */

@@ -193,15 +193,18 @@ describe('showTextBy', () => {
     expect(game.messagesOn('floating').at(-1)?.y).toBe(88);
   });
 
-  it('while the hero is blind shows only texts at the hero’s cell, and drops the others’ completions', () => {
+  it('while the hero is blind shows only texts at the hero’s cell; the others’ completions run from a 0 ms timer', () => {
     const { game, hero } = setup();
     hero.blind = true;
     const done: string[] = [];
     game.showTextBy({ x: 6, y: 6 }, 'far', () => done.push('far'));
     game.showTextBy(hero, 'ouch', () => done.push('ouch'), 'RED');
+    expect(done).toEqual([]);
+    game.advance(0);
+    expect(done).toEqual(['far']);
     game.advanceUntilIdle();
     expect(game.messagesOn('floating').map((m) => m.text)).toEqual(['ouch']);
-    expect(done).toEqual(['ouch']);
+    expect(done).toEqual(['far', 'ouch']);
   });
 });
 

@@ -1,0 +1,155 @@
+// The controller's messages as the HUD draws them: floating texts in the GUI layer, the
+// social line with its shadow, the inspector's picture, title and description (cut to the
+// layout's lines), the folding inspector of the TRAILER and CHIBI layouts, the feed pump's
+// start and the help page.
+import type { DisplayGroupHandle, SpriteHandle, TextHandle, TexturePicture } from './services/EnginePort';
+import type { InspectorPicture } from './services/GameControllerServices';
+import { GameControllerHud } from './GameControllerHud.class';
+import { copyPicture } from './hud/HudView.class';
+
+/** The help page the game opens beside itself. */
+export const HELP_PAGE = 'help/index.html';
+/** The close mark the inspector's button shows while the inspector is open. */
+const CLOSE_MARK = 128;
+
+export abstract class GameControllerHudMessages extends GameControllerHud {
+  /** The inspector button's picture from before the inspector opened. */
+  private inspectorButtonPicture: TexturePicture | null = null;
+
+  protected override floatingTextLayer(): DisplayGroupHandle | null {
+    return this.hudView?.guiLayer ?? null;
+  }
+
+  protected override writeInspector(
+    op: string,
+    picture: InspectorPicture | null,
+    title: string,
+    text: string,
+    toSocialLine: boolean,
+  ): void {
+    super.writeInspector(op, picture, title, text, toSocialLine);
+    const view = this.hudView;
+    if (!view) return;
+    if (picture) {
+      showPicture(view.watchedObjectSprite, picture);
+      const button = view.inspectorButton;
+      // While the inspector is open its button keeps the close mark; it gets the picture on closing.
+      if (button) {
+        if (this.showingInspector) this.inspectorButtonPicture = textureOf(picture);
+        else showPicture(button.icon, picture);
+      }
+    }
+    this.drawInspectorTexts();
+  }
+
+  override appendInspectorMessage(text: string): void {
+    super.appendInspectorMessage(text);
+    this.drawInspectorTexts();
+  }
+
+  override showMessageInPanel(text: string): void {
+    super.showMessageInPanel(text);
+    this.drawInspectorTexts();
+  }
+
+  /** The inspector's title and description as written, each cut to the layout's lines. */
+  protected drawInspectorTexts(): void {
+    const view = this.hudView;
+    if (!view) return;
+    const inspector = this.layout.inspector;
+    setLines(view.watchedObjectNameText, this.inspector.title, inspector.titleLines || 1);
+    setLines(view.watchedObjectDescriptionText, this.inspector.text, inspector.descriptionLines);
+  }
+
+  override showSocialMessage(text: string, highlight = false): void {
+    super.showSocialMessage(text, highlight);
+    const view = this.hudView;
+    if (!view) return;
+    const label = view.simpleMessageLabel;
+    const social = this.layout.mainPanel.socialMessage;
+    label.text = text;
+    label.visible = true;
+    view.factory.centerText(label, social.x, social.width);
+    this.later(
+      () => {
+        if (this.engine.pageTimers.now > this.popupCloseTime) label.visible = false;
+      },
+      2000,
+      { label: 'social line shown' },
+    );
+  }
+
+  /** The community feed's pump: one chain, a second start replaces the waiting one. */
+  popMessage(): void {
+    this.communityClient.pump?.start();
+  }
+
+  /** The folding inspector (TRAILER, CHIBI): open, it is modal and the other buttons hide. */
+  override toogleInspectorVisible(): void {
+    this.playSFX('tap');
+    const hero = this.player;
+    if (this.targetSelectionActive) return;
+    if (this.inputDisabled && !this.showingInspector && !hero?.dead) return;
+    const view = this.hudView;
+    const button = view?.inspectorButton ?? null;
+    const place = this.layout.inspector.toogleButton;
+    if (this.showingInspector) {
+      if (!this.showingInventory && !hero?.dead) {
+        this.logEvent('Input enabled, toogleInspectorVisible');
+        this.enablePlayerAction();
+      }
+      this.showingInspector = false;
+      if (view && button && place) {
+        if (this.inspectorButtonPicture) showTexture(button.icon, this.inspectorButtonPicture);
+        if (button.overlay) button.overlay.visible = true;
+        button.icon.y = place.y + this.layout.buttonSpecs.icon.y;
+        button.button.y = place.y;
+        this.resetButtonState();
+      }
+    } else {
+      if (view) view.miniMapGroup.visible = false;
+      if (this.mapMode === 'opaque' && this.layout.minimap.toogleButton) this.mapMode = 'hidden';
+      if (!this.showingInventory) this.disablePlayerAction();
+      this.showingInspector = true;
+      if (view && button) {
+        this.inspectorButtonPicture = button.icon.texture;
+        button.icon.setTexture('tileset32', CLOSE_MARK);
+        button.icon.y = this.layout.buttonSpecs.icon.y;
+        button.button.y = 0;
+        if (button.overlay) button.overlay.visible = false;
+        this.saveButtonState();
+        this.hideAllButtons();
+        if (view.toogleInspectorButtonGroup) view.toogleInspectorButtonGroup.visible = true;
+      }
+    }
+    if (view && this.layout.inspector.toogleButton) view.objectInspectorGroup.visible = this.showingInspector;
+  }
+
+  abstract openURL(address: string, inApp?: boolean): void;
+
+  override showHelp(): void {
+    this.logEvent('showHelp');
+    if (this.inputDisabled) return;
+    this.openURL(HELP_PAGE, true);
+  }
+}
+
+function showPicture(target: SpriteHandle, picture: InspectorPicture): void {
+  if ('tileset' in picture) target.setTexture(picture.tileset, picture.index);
+  else copyPicture(target, picture);
+}
+
+function textureOf(picture: InspectorPicture): TexturePicture {
+  return 'tileset' in picture ? { sheet: picture.tileset, frame: picture.index, bitmap: null } : picture.texture;
+}
+
+function showTexture(target: SpriteHandle, texture: TexturePicture): void {
+  if (texture.bitmap) target.setBitmap(texture.bitmap);
+  else target.setTexture(texture.sheet, texture.frame);
+}
+
+/** Writes the text, keeping at most that many wrapped lines. */
+function setLines(label: TextHandle, text: string, lines: number): void {
+  const wrapped = label.getWrappedLines(text);
+  label.text = wrapped.length > lines ? wrapped.slice(0, lines).join('\n') : text;
+}
