@@ -190,34 +190,7 @@ export class GameController extends GameControllerFlow implements GameController
 
   // ---- Back button's actions -----------------------------------------------------------
 
-  /** Gives up the mix of two items or the target selection under way. */
-  cancelApplyItem(): void {
-    if (this.inventoryPanel.chemistryMode) {
-      this.inventoryPanel.cancelMix();
-      return;
-    }
-    if (this.targetSelectionActive) {
-      this.targetSelectionActive = false;
-      this.logEvent('Input enabled, cancelApplyItem');
-      this.enablePlayerAction();
-    }
-  }
-
-  /** Opens the inventory, or closes it when it shows. */
-  switchInventory(): void {
-    if (this.showingInventory) this.hideInventory();
-    else if (!this.inputDisabled) this.showInventory();
-  }
   // ---- HUD and buttons -----------------------------------------------------------------
-
-  override setupUseAndThrowButtons(): void {
-    const hero = this.player;
-    const item = this.itemUnderHero();
-    if (item && item.canUseInGround && item.canUseInGround()) this.hud.useButton = 'Use';
-    else if (hero?.previousWeapon && !hero.previousWeapon.features?.dontThrow && !this.showingInventory) {
-      this.hud.useButton = 'Throw';
-    } else this.hud.useButton = null;
-  }
 
   addItemToInventory(item: ServiceItem): void {
     this.inventoryPanel.addItem(item);
@@ -225,29 +198,6 @@ export class GameController extends GameControllerFlow implements GameController
 
   removeItemFromInventory(item: ServiceItem): void {
     this.inventoryPanel.removeItem(item);
-  }
-
-  /** Opens the inventory screen (movement disarmed, input stays as it is). */
-  showInventory(): void {
-    this.showingInventory = true;
-    this.inventoryPanel.open = true;
-    this.panelStack.push(this.inventoryPanel);
-    this.movementEnabled = false;
-  }
-
-  /** Closes it; input reopens unless keepInputClosed. */
-  override hideInventory(keepInputClosed = false): void {
-    if (!this.showingInventory) return;
-    // Its own entry goes, whatever screen stands above it.
-    const entry = this.panelStack.lastIndexOf(this.inventoryPanel);
-    if (entry >= 0) this.panelStack.splice(entry, 1);
-    this.inventoryPanel.open = false;
-    this.showingInventory = false;
-    this.setupUseAndThrowButtons();
-    if (!keepInputClosed) {
-      this.logEvent('Input enabled, InventoryPanel hide');
-      this.enablePlayerAction();
-    }
   }
 
   // ---- Dialogs -------------------------------------------------------------------------

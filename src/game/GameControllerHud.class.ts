@@ -11,6 +11,7 @@ import { GameControllerRoomView } from './GameControllerRoomView.class';
 import { PET_COMMAND_LABELS, TACTIC_LABELS } from './GameControllerTables';
 import { copyPicture, DOLL_HEIGHT, DOLL_KEY, DOLL_WIDTH, type HudActions, HudView, MINIMAP_SIZE, type SavedButtonKey } from './hud/HudView.class';
 import { type DollHero, dollLayers } from './hud/paperDoll';
+import type { UseSpell } from './hud/useModel';
 import { miniMapFills, type MiniMapLevel, miniMapShift, OPACITY } from './hud/miniMap';
 import {
   nextPetCommand,
@@ -26,11 +27,7 @@ const BREATH = [0, 1, 2, 1] as const;
 const INVISIBLE_FRAME = 206;
 const RETRO_FRAME = 3;
 
-/** What the HUD reads of a spell of the hero's. */
-interface HudSpell extends ServiceSpell {
-  readonly icon?: number;
-  readonly code?: string;
-}
+type HudSpell = UseSpell;
 
 export abstract class GameControllerHud extends GameControllerRoomView implements HudActions {
   /** The drawn HUD, once `initGUI` has run. */

@@ -4,7 +4,7 @@
 // the controller's policy, and each scripted tap happens on the virtual clock (0 ms after the
 // screen opened), never inside the call that opened it.
 import { runConversationEnd } from '../../panels/conversationEnd';
-import { firstReagentTexts, MIX_CANCELLED, secondReagentView } from '../../panels/mixingRules';
+import { firstReagentTexts, secondReagentView } from '../../panels/mixingRules';
 import { splitConversationEntry, type LineBreaker } from '../../panels/readingRules';
 import { IDLE_DESCRIPTION, IDLE_NAME, shownOffers, UpgradeChoice } from '../../panels/upgradeRules';
 import { Dialog, type DialogHost } from '../../ui/Dialog';
@@ -19,7 +19,7 @@ import type {
   UpgradeScreenService,
 } from '../services/ScreenServices';
 import type { TextHandle } from '../services/EnginePort';
-import type { BookRecord, ServiceCreature, ServiceItem, ServiceNPC } from '../services/ServiceModel';
+import type { BookRecord, ServiceCreature, ServiceItem, ServiceNPC, ServiceSpell } from '../services/ServiceModel';
 import type { HeadlessController } from './HeadlessController.class';
 
 /** What a scripted player sees of a dialog when choosing a button. */
@@ -236,6 +236,11 @@ export class HeadlessInventoryPanel implements InventoryPanelService {
   secondReagent: ServiceItem | null = null;
   /** The "Ok" of a mix shows. */
   canConfirmMix = false;
+  selectedItem: ServiceItem | null = null;
+  selectedSpell: ServiceSpell | null = null;
+  /** Times the screen was shown and hidden. */
+  shows = 0;
+  hides = 0;
   summaryText = '';
   private generation = 0;
 
@@ -249,6 +254,32 @@ export class HeadlessInventoryPanel implements InventoryPanelService {
   removeItem(item: ServiceItem): void {
     const index = this.items.indexOf(item);
     if (index >= 0) this.items.splice(index, 1);
+    if (this.selectedItem === item) this.selectedItem = null;
+  }
+
+  show(): void {
+    this.shows++;
+  }
+
+  hide(_keepInputClosed?: boolean): void {
+    this.hides++;
+  }
+
+  showItemInfo(item: ServiceItem): void {
+    this.selectedItem = item;
+    this.selectedSpell = null;
+    const hero = this.controller.player;
+    this.controller.showObjectInfo(item, itemName(item), item.getDetails && hero ? item.getDetails(hero) : '', true);
+  }
+
+  selectSpell(spell: ServiceSpell): void {
+    this.selectedSpell = spell;
+    this.selectedItem = null;
+  }
+
+  clearSelection(): void {
+    this.selectedItem = null;
+    this.selectedSpell = null;
   }
 
   selectReagent(item: ServiceItem): void {
@@ -278,40 +309,16 @@ export class HeadlessInventoryPanel implements InventoryPanelService {
     c.playSFX('tap');
   }
 
-  /**
-   * "Ok": the hero mixes; the inventory shows again in a safe room, else the turn ends. A mix
-   * that fails costs no turn: input comes back with the screen still open.
-   */
+  /** "Ok" on the mix, as the controller's Ok button gives it. */
   confirmMix(): void {
-    const c = this.controller;
-    const first = this.firstReagent;
-    const second = this.secondReagent;
-    const hero = c.player;
-    if (!this.chemistryMode || !this.canConfirmMix || !first || !second || !hero) return;
-    const brewed = hero.performChemistry ? hero.performChemistry(first, second) !== false : true;
-    this.endChemistry();
-    if (!brewed) {
-      c.logEvent('Input enabled, mix failed');
-      c.enablePlayerAction();
-      return;
-    }
-    const room = hero.currentRoom;
-    if (room && room.isSafe && room.isSafe()) {
-      c.hideInventory(false);
-      c.showInventory();
-    } else {
-      c.hideInventory(true);
-      if (hero.endTurn) hero.endTurn();
-    }
+    if (!this.chemistryMode || !this.canConfirmMix) return;
+    this.controller.confirmApplyBase();
   }
 
-  /** "Cancel": mixing ends, "Mix cancelled", input back with the screen still open. */
+  /** "Cancel" on the mix, as the controller's Cancel button gives it. */
   cancelMix(): void {
-    const c = this.controller;
     if (!this.chemistryMode) return;
-    this.endChemistry();
-    c.showMessageInPanel(MIX_CANCELLED);
-    c.writeGate(false, 'InventoryPanel.cancelMix');
+    this.controller.cancelApplyItem();
   }
 
   endChemistry(): void {

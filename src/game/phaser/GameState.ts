@@ -64,7 +64,7 @@ export class GameState extends Phaser.Scene {
       ui: controllerLayout(layout.ui),
       screens: (host) => {
         dialog = new Dialog(dialogHostOf(host, layout.ui, textFields));
-        return pendingScreens(dialog, panelHostOf(host, layout.ui));
+        return pendingScreens(dialog, panelHostOf(host, layout.ui), host as unknown as GameController, layout.ui);
       },
       communityClient: (host) => new CommunityClient(communityHostOf(host as GameController, () => dialog)),
       persistanceManager: new GamePersistance({ storage: new Storage(page.localStorage) }),

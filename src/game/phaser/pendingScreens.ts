@@ -1,8 +1,6 @@
 // What the browser game hands the controller for its layout and screens. The layout record is
 // the layout table's, with the switches the controller reads by name. The dialog is the real
-// one; the inventory, level-up, information and book screens are not drawn yet: they hold
-// their state, never show, and a call that would need one drawn fails loudly (the crash
-// handler then gives the game back), so no flow silently waits on a screen that is not there.
+// one, with the reading and level-up screens; the inventory is a stand-in pack of icons.
 import type { DialogHost } from '../../ui/Dialog';
 import type { Dialog } from '../../ui/Dialog';
 import type { LayoutRecord } from '../../ui/layouts/LayoutRecord';
@@ -10,6 +8,8 @@ import type { ControllerLayoutRecord, GameControllerCore } from '../GameControll
 import type { CanvasTextField } from '../../ui/CanvasTextField';
 import type { ServiceItem } from '../services/ServiceModel';
 import type { ControllerScreens } from '../services/ScreenServices';
+import type { DisplayGroupHandle, EnginePort, PointerInfo, SpriteHandle } from '../services/EnginePort';
+import { StandInInventory } from '../hud/StandInInventory';
 import type { GameControllerServices } from '../services/GameControllerServices';
 import { BookPanel } from '../../panels/BookPanel';
 import type { PanelHost } from '../../panels/PanelHost';
@@ -46,10 +46,6 @@ export function dialogHostOf(controller: GameControllerCore, layout: LayoutRecor
     logEvent: (text) => controller.logEvent(text),
     textFieldOverlay: textFields,
   };
-}
-
-function notDrawnYet(screen: string): never {
-  throw new Error(`The ${screen} is not drawn in the browser yet`);
 }
 
 /** The drawn screens' view of the controller. */
@@ -92,26 +88,40 @@ export function panelHostOf(core: GameControllerCore, layout: LayoutRecord): Pan
   };
 }
 
-/** The controller's screens: the dialog, the reading and level-up screens, and the inventory still to be drawn. */
-export function pendingScreens(dialog: Dialog, host: PanelHost): ControllerScreens {
-  const carried: ServiceItem[] = [];
+/** What the stand-in inventory reaches of the controller. */
+export interface StandInInventoryController {
+  readonly engine: EnginePort;
+  readonly hudView: { readonly inventoryLayer: DisplayGroupHandle } | null;
+  readonly player: { readonly items?: readonly ServiceItem[] } | null;
+  interactItemInventoryBridge(item: ServiceItem, doubleTap?: boolean): void;
+  isDoubleTap(pointer: PointerInfo): boolean;
+  useInspector(picture: SpriteHandle | null, title: string, text: string): void;
+}
+
+/**
+ * The controller's screens: the dialog, the reading and level-up screens, and the stand-in
+ * inventory (the pack as icons) until the inventory screen is drawn.
+ */
+export function pendingScreens(
+  dialog: Dialog,
+  host: PanelHost,
+  controller: StandInInventoryController,
+  layout: LayoutRecord,
+): ControllerScreens {
+  const inventoryPanel = new StandInInventory(
+    {
+      engine: controller.engine,
+      inventoryLayer: () => controller.hudView?.inventoryLayer ?? null,
+      carried: () => controller.player?.items ?? [],
+      press: (item, pointer) => controller.interactItemInventoryBridge(item, controller.isDoubleTap(pointer)),
+      showMixPrompt: (item) =>
+        controller.useInspector(item.menuSprite || null, item.name ?? '', 'Select a reagent to mix with ' + (item.name ?? '')),
+    },
+    layout.inventoryPanel.grid,
+  );
   return {
     dialog,
-    inventoryPanel: {
-      open: false,
-      chemistryMode: false,
-      firstReagent: null,
-      addItem: (item) => {
-        carried.push(item);
-      },
-      removeItem: (item) => {
-        const index = carried.indexOf(item);
-        if (index >= 0) carried.splice(index, 1);
-      },
-      selectReagent: () => notDrawnYet('inventory screen'),
-      selectSecondReagent: () => notDrawnYet('inventory screen'),
-      cancelMix: () => undefined,
-    },
+    inventoryPanel,
     selectUpgradeScreen: new SelectUpgrade(host),
     entityInfoPanel: new PlayerInfoPanel(host),
     bookPanel: new BookPanel(host),

@@ -116,6 +116,21 @@ export interface ControllerInventoryPanel extends InventoryPanelService {
   selectSecondReagent(item: ServiceItem): void;
   /** Gives up the mix under way ("Mix cancelled"). */
   cancelMix(): void;
+  /** Shows the screen with the pack (the controller rearranges the buttons around it). */
+  show(): void;
+  /** Hides the screen; with keepInputClosed the controller reopens nothing after it. */
+  hide(keepInputClosed?: boolean): void;
+  /** Selects an item and shows its details. */
+  showItemInfo(item: ServiceItem): void;
+  /** Selects a spell of the screen's own spells row. */
+  selectSpell(spell: ServiceSpell): void;
+  /** Forgets the selected item and spell. */
+  clearSelection?(): void;
+  /** Ends the mixing mode, keeping the screen open. */
+  endChemistry(): void;
+  readonly selectedItem: ServiceItem | null | false;
+  readonly selectedSpell: ServiceSpell | null | false;
+  readonly secondReagent: ServiceItem | null;
 }
 
 /** The information and conversation screen as the controller drives it. */

@@ -188,8 +188,9 @@ describe('scripted mixing', () => {
     game.showInventory();
     hero.dead = dead;
     if (closed) game.disablePlayerAction();
+    const before = game.inspectorCalls.length;
     game.interactItemInventoryBridge(potion, true);
-    expect(game.inspectorCalls.length > 0).toBe(informs);
+    expect(game.inspectorCalls.length > before).toBe(informs);
     expect(game.inventoryUses).toHaveLength(uses);
     expect(game.activityLines).toContain('Interact with item in inventory potion, doubleTaptrue');
   });
