@@ -45,7 +45,7 @@ export abstract class GameControllerTargets extends GameControllerHudMessages {
   // ---- Starting ------------------------------------------------------------------------
 
   activateTargetSelection(item: UseItem, throwable = false): void {
-    this.showObjectInfo(item, item.name ?? '', 'Select a target to use the item on.', true);
+    this.showItemMessage(item, 'Select a target to use the item on.');
     const atEnemies = Boolean(item.autoUseOnEnemy?.());
     this.selectionSubject = { item, spell: null };
     this._setTargetSelectionActive('item', !atEnemies && !throwable, true);
@@ -65,7 +65,7 @@ export abstract class GameControllerTargets extends GameControllerHudMessages {
       this.usingItemOnGround = false;
       return;
     }
-    this.showObjectInfo(item, item.name ?? '', 'Select a target to use the item on.', true);
+    this.showItemMessage(item, 'Select a target to use the item on.');
     this.selectionSubject = { item, spell: null };
     this._setTargetSelectionActive('item', !item.autoUseOnEnemy?.(), true);
     this.writeGate(false, 'selectTargetForItem');
@@ -81,10 +81,10 @@ export abstract class GameControllerTargets extends GameControllerHudMessages {
     const weapon = hero.currentWeapon as UseItem | null | false | undefined;
     if (weapon && hero.isRangedAttack?.()) {
       const enemies = this.enemiesByDistance();
-      if (enemies.length === 0) this.showObjectInfo(weapon, weapon.name ?? '', 'There are no targets to attack.', true);
+      if (enemies.length === 0) this.showItemMessage(weapon, 'There are no targets to attack.');
       else if (enemies.length === 1) this.interactBridge(enemies[0]!);
       else {
-        this.showObjectInfo(weapon, weapon.name ?? '', 'Select a target to attack.', true);
+        this.showItemMessage(weapon, 'Select a target to attack.');
         this.selectionSubject = { item: null, spell: null };
         this._setTargetSelectionActive('ranged', false, false);
       }
@@ -342,7 +342,7 @@ export abstract class GameControllerTargets extends GameControllerHudMessages {
       const box = this.hudView?.selectedSpellBox;
       if (box) box.visible = false;
     }
-    if (item) this.showObjectInfo(item, item.name ?? '', 'Cancelled.', true);
+    if (item) this.showItemMessage(item, 'Cancelled.');
     else if (spell) this.useInspector(spellPicture(spell), spell.words, 'Cancelled.');
     this.selectedItemToApply = false;
     this.setupUseAndThrowButtons();
@@ -387,6 +387,12 @@ export abstract class GameControllerTargets extends GameControllerHudMessages {
     view.inventoryButtonGroup.visible = true;
     view.tacticsGroup.visible = true;
     if (view.moveButtonGroup) view.moveButtonGroup.visible = true;
+  }
+
+  /** A message of the use flow about an item: its menu picture, its name and the text. */
+  protected showItemMessage(item: UseItem, text: string): void {
+    if (!item.menuSprite && item.setMenuSprite) item.setMenuSprite();
+    this.useInspector(item.menuSprite || null, item.name ?? '', text);
   }
 
   /** The picture of what a selection applies, for the inspector. */

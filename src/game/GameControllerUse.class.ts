@@ -380,7 +380,7 @@ export abstract class GameControllerUse extends GameControllerTargets {
     if (!hero || !weapon) return false;
     const enemies = this.enemiesByDistance();
     if (enemies.length === 0) {
-      this.showObjectInfo(weapon, weapon.name ?? '', 'There are no targets to use the item on.', true);
+      this.showItemMessage(weapon, 'There are no targets to use the item on.');
       return false;
     }
     if (enemies.length === 1 && weapon.autoUseOnEnemy?.()) {
@@ -435,7 +435,7 @@ export abstract class GameControllerUse extends GameControllerTargets {
       return;
     }
     if (item?.features?.shouldNotUseOnSelf) {
-      this.showObjectInfo(item, item.name ?? '', 'There are no targets to use the item on.', true);
+      this.showItemMessage(item, 'There are no targets to use the item on.');
       return;
     }
     if (!item && spell?.shouldNotUseOnSelf) {
