@@ -57,9 +57,7 @@ export abstract class GameControllerUse extends GameControllerTargets {
   }
 
   /** Where a finished game goes from the final sheet. */
-  gotoTitleAfterGameEnd(): void {
-    this.logEvent('gotoTitleAfterGameEnd');
-  }
+  abstract gotoTitleAfterGameEnd(): void;
 
   showInventory(force = false): void {
     if ((this.inputDisabled && !force) || this.targetSelectionActive) return;
