@@ -1,25 +1,21 @@
 // Every creature other than the hero: hostile monsters, the hero's pet, summoned and charmed
-// creatures, and the NPCs. It answers the creature interface on the monsters' side, keeps its
-// status ailments and delayed effects, levels up as a pet, changes race, and builds and
-// animates its sprite through the controller. Only the monster catalogue makes one.
+// creatures, and the NPCs. It answers the creature interface on the monsters' side, levels up
+// as a pet and changes race. Its status ailments and delayed effects, its looks (building and
+// animating its sprite through the controller), its movement, its turn and its combat live in
+// modules of their own, which the methods here hand over to. Only the monster catalogue makes
+// one.
 import type { DisplayGroupHandle, SpriteHandle } from '../game/services/EnginePort';
 import type { GameControllerServices } from '../game/services/GameControllerServices';
 import type { PetCommand, ServiceNPCInfo } from '../game/services/ServiceModel';
 import type { CreatureItem } from '../items/CreatureItem';
-import { getEffect } from '../items/Effects';
 import {
   chance,
-  cosmeticChance,
-  cosmeticRand,
-  getAlternateDirections,
   rand,
-  randomDirection,
   sign,
   type Point,
   type Step,
 } from '../world/helpers';
 import { knotwise, type KnotwiseTag, type SafeTag } from '../world/knotwise';
-import { findPath } from '../world/PathGrid';
 import type { Portal } from '../world/Portal';
 import type { Race } from '../world/Race.class';
 import type { Roll } from '../world/Roll.class';
@@ -52,15 +48,14 @@ import {
   stealItem,
   type AttackAnimation,
 } from './EnemyCombat';
-import { blink, CYAN, flash, PET_BLINK, RED, statusAilments, stopBlink } from './Entity';
+import { blink, flash, PET_BLINK, RED, statusAilments, stopBlink } from './Entity';
+import * as Looks from './EnemyLooks';
+import * as Movement from './EnemyMovement';
+import * as Status from './EnemyStatus';
 import { shoutIn, type ShoutKey } from './shouts';
 
 export { CYAN, interpolateColour, RED, WHITE } from './Entity';
 
-/** Breathing frames a second when the race sets no speed. */
-const DEFAULT_BREATH_SPEED = 4;
-/** Frames a second of the spawn animation. */
-const SPAWN_FPS = 16;
 /** A pet left behind obeys for this many counted turns. */
 const AWAY_TURNS_OBEYED = 25;
 
@@ -81,14 +76,6 @@ export type InflictedStatus = 'panick' | 'charm' | 'confusion' | 'blindness';
 export interface EnemyReviverData {
   gameController?: GameControllerServices;
 }
-
-/** The hallucination look-up of the catalogue, which the controller's interface does not list. */
-interface SimilarRaceSource {
-  getSimilarRace?(race: Race, cosmetic?: boolean): Race | false;
-}
-
-/** The ailment counters that simply count down, in the order they age. */
-const COUNTDOWN_AILMENTS = ['blindTurns', 'hallucinationTurns', 'confusionTurns', 'panickTurns'] as const;
 
 const INTENT_OF_COMMAND: Readonly<Record<PetCommand, CreatureIntent>> = {
   ATK: 'attack',
@@ -114,13 +101,6 @@ const SOUND_OF_ATTACK: Readonly<Record<string, string>> = {
 };
 
 const HEALTH_WORDS: readonly string[] = ['Critically wounded', 'Severely wounded', 'Wounded'];
-
-/** The breathing loop of a sheet frame, started a few frames in so that a crowd breathes out of step. */
-function breathFrames(first: number, phase: number): number[] {
-  const loop = [first, first + 1, first + 2, first + 1];
-  const start = ((phase % loop.length) + loop.length) % loop.length;
-  return [...loop.slice(start), ...loop.slice(0, start)];
-}
 
 export class Enemy implements Creature, StatusCounters {
   // Set by the constructor, in this order (the order of the saved record).
@@ -215,10 +195,6 @@ export class Enemy implements Creature, StatusCounters {
     return !!this.currentRoom && !!hero && hero.currentRoom === this.currentRoom;
   }
 
-  private isOnRetroLevel(): boolean {
-    return !!this.currentRoom?.level?.isRetro;
-  }
-
   isPet(): boolean {
     const hero = this.hero;
     return !!hero && hero.pet === this;
@@ -227,11 +203,6 @@ export class Enemy implements Creature, StatusCounters {
   /** A friendly creature that the hero may take as his pet: never a summon, a charmed one or an NPC. */
   canBeAdopted(): boolean {
     return this.isFriendly && !this.dead && !this.isSummon && !this.isNPC && !this.npcInfo;
-  }
-
-  /** The pet refreshes the HUD when something about it changes in view. */
-  private refreshHudForPet(): void {
-    if (this.isPet() && this.isInView()) this.gameController.updatePlayerStats(true);
   }
 
   // ---------------------------------------------------------------- status tests
@@ -304,39 +275,7 @@ export class Enemy implements Creature, StatusCounters {
     if (this.isPet()) this.gameController.updatePlayerStats(true);
   }
 
-  /** The effects' way to afflict a monster: panic, charm, confusion or blindness, 30 turns. */
-  inflictStatus(status: InflictedStatus | string): void {
-    const controller = this.gameController;
-    const features = this.race.features;
-    if (features.boss) {
-      controller.showTextBy(this, '...');
-      return;
-    }
-    switch (status) {
-      case 'panick':
-        this.inflictPanick(30);
-        break;
-      case 'confusion':
-        this.goConfused(30);
-        break;
-      case 'blindness':
-        if (!this.inmuneToBlindness()) this.goBlind(30);
-        break;
-      case 'charm':
-        if (this.isFriendly) break;
-        if (features.charmResistant) {
-          controller.showTextBy(this, '...');
-          break;
-        }
-        this.isFriendly = true;
-        this.isSummon = true;
-        this.addCounter(rand(10, 15), 'recoverFromCharm');
-        break;
-      default:
-        break;
-    }
-    controller.particleAnimationAt('wizardry', this);
-  }
+  inflictStatus(status: InflictedStatus | string): void { Status.inflictStatus(this, status); }
 
   // ---------------------------------------------------------------- immunities
 
@@ -515,88 +454,15 @@ export class Enemy implements Creature, StatusCounters {
     return n;
   }
 
-  // ---------------------------------------------------------------- delayed effects
+  // ---------------------------------------------------------------- delayed effects (EnemyStatus)
 
-  addCounter(turns: number, effect: string): void {
-    this.counters.push({ turns, effect, _c: knotwise.setSafe() });
-  }
+  addCounter(turns: number, effect: string): void { Status.addCounter(this, turns, effect); }
+  updateCounters(): void { Status.updateCounters(this); }
+  setEphimeral(turns: number): void { Status.setEphimeral(this, turns); }
 
-  /**
-   * Ages every delayed effect by one of its turns, in list order. One that falls due is
-   * taken off the list and its effect runs with the creature alone; the visit goes on with
-   * the record that followed it, and stops once the creature is dead. Records added by an
-   * effect wait for the next update.
-   */
-  updateCounters(): void {
-    const visit = [...this.counters];
-    for (const record of visit) {
-      if (this.dead) return;
-      const at = this.counters.indexOf(record);
-      if (at < 0) continue;
-      record.turns -= 1;
-      if (record.turns > 0) continue;
-      this.counters.splice(at, 1);
-      const effect = getEffect(record.effect);
-      if (effect) effect(this);
-      else this.gameController.debug('No effect named ' + record.effect);
-    }
-  }
+  // ---------------------------------------------------------------- the status update (EnemyStatus)
 
-  /** A summoned creature that dies after `turns` of its own turns. */
-  setEphimeral(turns: number): void {
-    this.ephimeral = true;
-    this.lifeTurns = turns;
-  }
-
-  // ---------------------------------------------------------------- the status update
-
-  /**
-   * Ages every ailment by one turn: bleeding, the countdowns, paralysis, a summon's life,
-   * an invisible creature's sprite, then the delayed effects. A creature that dies on the
-   * way stops there.
-   */
-  updateStatus(): void {
-    const controller = this.gameController;
-    const inView = this.isInView();
-    if (this.isBleeding()) {
-      this.takeDamage(2);
-      if (inView) controller.showTextBy(this, '-2', null, 'RED', null, true);
-      const kind = rand(0, 5);
-      this.currentRoom?.addBlood(this.x, this.y, kind);
-      this.cutTurns = (this.cutTurns ?? 0) - 1;
-      if (this.hitPoints.current <= 0) {
-        this.die(true);
-        return;
-      }
-    }
-    for (const counter of COUNTDOWN_AILMENTS) {
-      const left = this[counter] ?? 0;
-      if (left <= 0) continue;
-      this[counter] = left - 1;
-      if (left - 1 === 0) this.refreshHudForPet();
-    }
-    if (this.isParalyzed()) {
-      this.paralyzeTurns = (this.paralyzeTurns ?? 0) - 1;
-      if (this.paralyzeTurns === 0) {
-        this.stopBlink(CYAN);
-        this.resumeBreathing();
-        this.refreshHudForPet();
-      }
-    }
-    if (this.ephimeral) {
-      this.lifeTurns = (this.lifeTurns ?? 0) - 1;
-      if (this.lifeTurns <= 0) {
-        this.die(true);
-        return;
-      }
-    }
-    const sprite = this.sprite;
-    const hero = this.hero;
-    if (this.isInvisible() && sprite) {
-      sprite.visible = !!hero && Math.abs(hero.x - this.x) <= 1 && Math.abs(hero.y - this.y) <= 1;
-    }
-    this.updateCounters();
-  }
+  updateStatus(): void { Status.updateStatus(this); }
 
   // ---------------------------------------------------------------- pets
 
@@ -686,7 +552,7 @@ export class Enemy implements Creature, StatusCounters {
     return made;
   }
 
-  // ---------------------------------------------------------------- looks
+  // ---------------------------------------------------------------- looks (EnemyLooks)
 
   flash(colour: number): void {
     flash(this, colour);
@@ -709,122 +575,18 @@ export class Enemy implements Creature, StatusCounters {
     if (this.isPet()) stopBlink(this, PET_BLINK, colour);
   }
 
-  stopBreathing(): void {
-    if (this.sprite) this.sprite.stopAnimation();
-  }
+  stopBreathing(): void { Looks.stopBreathing(this); }
+  resumeBreathing(): void { Looks.resumeBreathing(this); }
+  isFloating(): boolean { return Looks.isFloating(this); }
 
-  resumeBreathing(): void {
-    if (this.sprite) this.sprite.play(this.customBreathAnimation || 'breath', DEFAULT_BREATH_SPEED, true);
-  }
-
-  isFloating(): boolean {
-    return !!this.race.features.floating;
-  }
-
-  private breathSpeed(): number {
-    return this.race.features.animationSpeed ?? DEFAULT_BREATH_SPEED;
-  }
-
-  /**
-   * Builds its sprite at pixel (x, y) in the group, replacing the one it had: blank while the
-   * hero is blind or for an invisible race, the retro look of a friendly creature, now and
-   * then another race's look while the hero hallucinates, a still frame, the spawn animation
-   * of a summoned creature, or its breathing loop. The sprite is tappable.
-   */
   buildSprite(x: number, y: number, group: DisplayGroupHandle | null, spawning = false): void {
-    const controller = this.gameController;
-    if (this.sprite) controller.killImage(this.sprite);
-    this.sprite = false;
-    this.customBreathAnimation = false;
-    const hero = this.hero;
-    const race = this.race;
-    const features = race.features;
-    const spawnFrames = features.spawnAnimIndexes ?? [];
-    let sprite: SpriteHandle;
-    if (hero?.isBlind?.() || features.invisible) {
-      sprite = controller.getImage(x, y, 'blank', 0, group);
-    } else if (this.isOnRetroLevel() && this.isFriendly) {
-      sprite = controller.getImage(x, y, 'tileset32', 2, group);
-    } else if (hero?.isHallucinating?.() && cosmeticChance(60)) {
-      sprite = controller.getImage(x, y, 'blank', 0, group);
-      this.sprite = sprite;
-      const catalogue = controller.monsterFactory as SimilarRaceSource;
-      this.morphSprite(catalogue.getSimilarRace?.(race, true) || race);
-    } else if (features.noAnimation) {
-      sprite = controller.getImage(x, y, 'monsters', race.spriteIndex, group);
-    } else if (spawning && spawnFrames.length > 0) {
-      sprite = controller.getImage(x, y, 'animations32', 1, group);
-      sprite.addAnimation('spawn', spawnFrames, SPAWN_FPS, false);
-      sprite.play('spawn');
-      const spawned = sprite;
-      controller.schedule(() => {
-        // A spawn whose sprite was replaced or destroyed meanwhile has nothing left to do.
-        if (this.sprite === spawned && spawned.alive) this.resetSprite();
-      }, (1000 / SPAWN_FPS) * spawnFrames.length);
-    } else {
-      const first = 3 * race.spriteIndex;
-      sprite = controller.getImage(x, y, 'monsters', first, group);
-      sprite.addAnimation('breath', breathFrames(first, cosmeticRand(0, 3)), this.breathSpeed(), true);
-      if (!this.isParalyzed()) sprite.play('breath');
-    }
-    sprite.setAnchor(0.5);
-    sprite.inputEnabled = true;
-    sprite.onPress((pointer) => controller.interactBridge(this, pointer));
-    this.sprite = sprite;
-    if (this.isFloating()) {
-      sprite.baseY = y;
-      controller.floatAnimation(sprite);
-    }
+    Looks.buildSprite(this, x, y, group, spawning);
   }
 
-  /** Rebuilds its own look where its sprite stands, in the creature layer; it faces left again. */
-  resetSprite(): void {
-    const sprite = this.sprite;
-    if (!sprite || !sprite.alive) return;
-    const y = this.isFloating() ? (sprite.baseY ?? sprite.y) : sprite.y;
-    this.buildSprite(sprite.x, y, this.gameController.mobGroup, false);
-    this.facingLeft = true;
-  }
-
-  /** Shows it with another race's look (hallucination), breathing at its own speed. */
-  morphSprite(race: Race): void {
-    const sprite = this.sprite;
-    if (!sprite) return;
-    if (race.features.invisible || race.features.noAnimation) {
-      // A still look: the breathing of the real one must not run over it.
-      sprite.stopAnimation();
-      if (race.features.invisible) sprite.setTexture('blank');
-      else sprite.setTexture('monsters', race.spriteIndex);
-      return;
-    }
-    const first = 3 * race.spriteIndex;
-    const name = 'breath' + first;
-    sprite.setTexture('monsters', first);
-    sprite.addAnimation(name, breathFrames(first, cosmeticRand(0, 3)), this.breathSpeed(), true);
-    if (!this.isParalyzed()) sprite.play(name);
-    this.customBreathAnimation = name;
-  }
-
-  /** The resting height of its sprite: `baseY` for a floating creature. */
-  getBaseSpriteY(): number {
-    const sprite = this.sprite;
-    if (!sprite) return 32 * this.y + this.gameController.YOFFSET;
-    return this.isFloating() ? (sprite.baseY ?? sprite.y) : sprite.y;
-  }
-
-  /** Turns to face along a step: right mirrors the sprite, left mirrors it back (never on retro levels). */
-  setFacing(step: Step | number): void {
-    const dx = typeof step === 'number' ? step : step.x;
-    const sprite = this.sprite;
-    if (!sprite || this.isOnRetroLevel()) return;
-    if (dx > 0 && this.facingLeft) {
-      sprite.scale.x = -sprite.scale.x;
-      this.facingLeft = false;
-    } else if (dx < 0 && !this.facingLeft) {
-      sprite.scale.x = -sprite.scale.x;
-      this.facingLeft = true;
-    }
-  }
+  resetSprite(): void { Looks.resetSprite(this); }
+  morphSprite(race: Race): void { Looks.morphSprite(this, race); }
+  getBaseSpriteY(): number { return Looks.getBaseSpriteY(this); }
+  setFacing(step: Step | number): void { Looks.setFacing(this, step); }
 
   // ---------------------------------------------------------------- descriptions
 
@@ -975,125 +737,18 @@ export class Enemy implements Creature, StatusCounters {
     return Math.max(Math.abs(point.x - this.x), Math.abs(point.y - this.y));
   }
 
-  /**
-   * A quick move to a free floor cell: the cell is its own at once and the sprite follows in
-   * a quarter of a step's time, during which its turns wait. `done` is called in every case,
-   * at once when it cannot go or has no sprite, else when the move ends.
-   */
-  warpTo(spot: Point, done?: Completion): void {
-    const room = this.currentRoom;
-    if (!room || !room.isFreeFloor(spot.x, spot.y)) {
-      done?.();
-      return;
-    }
-    this.placementOffset = false;
-    this.x = spot.x;
-    this.y = spot.y;
-    room.sortMonsters();
-    const sprite = this.sprite;
-    if (!sprite || !sprite.alive) {
-      done?.();
-      return;
-    }
-    const controller = this.gameController;
-    const goal = controller.translateToViewportCoordinates(spot);
-    const floating = this.isFloating();
-    const length = controller.animationLength / 4;
-    this.tweenBlocked = true;
-    controller.tween(sprite).to(floating ? { x: goal.x, baseY: goal.y } : { x: goal.x, y: goal.y }, length, 'Linear', true);
-    // The move keeps its own time, so it ends even when the sprite is destroyed under it.
-    controller.schedule(() => {
-      this.tweenBlocked = false;
-      if (sprite.alive) {
-        sprite.x = goal.x;
-        if (floating) sprite.baseY = goal.y;
-        else sprite.y = goal.y;
-      }
-      done?.();
-    }, length);
-  }
+  // ---------------------------------------------------------------- movement (EnemyMovement)
 
-  /** The zero step: stay. */
-  validRandomDirection(): Step {
-    return { x: 0, y: 0 };
-  }
+  warpTo(spot: Point, done?: Completion): void { Movement.warpTo(this, spot, done); }
+  validRandomDirection(): Step { return Movement.validRandomDirection(this); }
+  directionToSpot(spot: Point, avoid?: Point | readonly Point[]): Step | false { return Movement.directionToSpot(this, spot, avoid); }
 
-  /**
-   * The first step of a shortest path to the spot, around every creature (and the hero in
-   * his room) and around the `avoid` cells, or false when there is none.
-   */
-  directionToSpot(spot: Point, avoid?: Point | readonly Point[]): Step | false {
-    const room = this.currentRoom;
-    if (!room) return false;
-    const grid = room.markEnemiesOnPathfindingGrid(room.grid.clone());
-    const open = (point: Point): void => {
-      if (grid.isInside(point.x, point.y)) grid.setWalkableAt(point.x, point.y, true);
-    };
-    open(this);
-    open(spot);
-    const avoided: readonly Point[] = avoid === undefined ? [] : Array.isArray(avoid) ? avoid : [avoid as Point];
-    for (const cell of avoided) {
-      if (grid.isInside(cell.x, cell.y)) grid.setWalkableAt(cell.x, cell.y, false);
-    }
-    const path = findPath(grid, this.x, this.y, spot.x, spot.y);
-    const next = path[1];
-    if (!next) return false;
-    return { x: (next[0] ?? this.x) - this.x, y: (next[1] ?? this.y) - this.y };
-  }
-
-  /** One of the two steps 45 degrees either side of `step` that it may take, the first first, or false. */
   getAlternateDirection(step: Step, moveOnly = false, attackOnly = false, confusedAttack = false): Step | false {
-    const room = this.currentRoom;
-    if (!room) return false;
-    const side = confusedAttack ? !this.isFriendly : this.isFriendly;
-    const { a1, a2 } = getAlternateDirections(step);
-    for (const turn of [a1, a2]) {
-      if (room.monsterCanWalkTo(side, this.x + turn.x, this.y + turn.y, moveOnly, attackOnly)) return turn;
-    }
-    return false;
+    return Movement.getAlternateDirection(this, step, moveOnly, attackOnly, confusedAttack);
   }
 
-  /** One untimed step toward the spot while out of the hero's view: no animation, no sound. */
-  moveOffscreenTo(spot: CellPoint): void {
-    const hero = this.hero;
-    const room = this.currentRoom;
-    if (!room) return;
-    if (hero?.hitPoints && hero.hitPoints.current <= 0) return;
-    if (this.dead || this.isParalyzed() || this.isPanicked() || this.isNPC) return;
-    if (this.isInvisible() && !this.canUseSkills()) return;
-    if (this.x === spot.x && this.y === spot.y) return;
-    const staggers = chance(this.race.features.walkRandomlyChance ?? 0);
-    if (staggers || this.isBlind() || this.moveConfused()) {
-      this.walkOffscreen(randomDirection());
-      return;
-    }
-    const first = this.starePoint(spot);
-    const heroHere = !!hero && hero.currentRoom === room;
-    const x = this.x + first.x;
-    const y = this.y + first.y;
-    const ontoHero = heroHere && !!hero && hero.x === x && hero.y === y;
-    let step: Step = first;
-    if (!room.canWalkTo(x, y) || ontoHero) {
-      step =
-        this.directionToSpot(spot, heroHere && hero ? { x: hero.x, y: hero.y } : undefined) ||
-        this.getAlternateDirection(first, true) ||
-        this.validRandomDirection();
-    }
-    this.walkOffscreen(step);
-  }
-
-  /** Takes the next cell when it is free and open; the sprite is not moved. */
-  walkOffscreen(step: Step): void {
-    const room = this.currentRoom;
-    if (!room) return;
-    const x = this.x + step.x;
-    const y = this.y + step.y;
-    if (room.getEnemy(x, y) || !room.canWalkTo(x, y)) return;
-    this.setFacing(step);
-    this.x = x;
-    this.y = y;
-    this.placementOffset = false;
-  }
+  moveOffscreenTo(spot: CellPoint): void { Movement.moveOffscreenTo(this, spot); }
+  walkOffscreen(step: Step): void { Movement.walkOffscreen(this, step); }
 
   // ---------------------------------------------------------------- equipment: monsters wear none
 
