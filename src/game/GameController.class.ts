@@ -81,9 +81,10 @@ export class GameController extends GameControllerFlow implements GameController
       this.selectUpgradeScreen,
       this.entityInfoPanel,
       this.bookPanel,
+      this.onlineScreens,
       this.dialog,
     ];
-    for (const screen of screens) screen.init?.();
+    for (const screen of screens) screen?.init?.();
     // The sound table is built with the controller, once the effects are loaded.
     if (!this.soundsDisabled || this.container !== 'none') this.musicController.init();
     this.start.catalogues?.(this as never);

@@ -207,6 +207,8 @@ export abstract class GameControllerCore {
   readonly selectUpgradeScreen: ControllerScreens['selectUpgradeScreen'];
   readonly entityInfoPanel: ControllerScreens['entityInfoPanel'];
   readonly bookPanel: ControllerScreens['bookPanel'];
+  /** The title's online screens, or null in a build without them. */
+  readonly onlineScreens: NonNullable<ControllerScreens['onlineScreens']> | null;
   readonly panelStack: object[] = [];
   levelCardShown = false;
   /** The level change's cover, while it takes taps. */
@@ -266,6 +268,7 @@ export abstract class GameControllerCore {
     this.selectUpgradeScreen = screens.selectUpgradeScreen;
     this.entityInfoPanel = screens.entityInfoPanel;
     this.bookPanel = screens.bookPanel;
+    this.onlineScreens = screens.onlineScreens ?? null;
     const bar = {
       stat: null as ServiceStat | null,
       setStat(stat: ServiceStat): void {

@@ -42,6 +42,9 @@ import {
   HeadlessUpgradeScreen,
 } from './HeadlessScreens';
 import { VirtualClock } from './VirtualClock.class';
+import { OnlineScreens } from '../../panels/online/OnlineScreens.class';
+import type { OnlineScreensParts } from '../../panels/online/OnlineScreenHost';
+
 
 export type { GateChange, InspectorCall, MessageChannel, RecordedEffect, RecordedMessage };
 
@@ -72,6 +75,11 @@ export interface HeadlessControllerOptions {
   textFieldOverlay?: TextFieldOverlay;
   /** Runs end on the scripted character sheet (default), or on the browser's stand-in dialog. */
   characterSheet?: boolean;
+  /**
+   * The title's online screens are built over the controller with this client and login record
+   * (asked for while the controller is being made: the client reaches the dialog only later).
+   */
+  online?: (controller: HeadlessController) => Omit<OnlineScreensParts, 'host'>;
 }
 
 /**
@@ -123,6 +131,7 @@ export class HeadlessController extends GameController {
   declare readonly selectUpgradeScreen: HeadlessUpgradeScreen;
   declare readonly entityInfoPanel: HeadlessEntityInfoPanel;
   declare readonly bookPanel: HeadlessBookPanel;
+  declare readonly onlineScreens: OnlineScreens | null;
   declare readonly projectileSprite: HeadlessSprite;
   policy: HeadlessPolicy;
   /** Everything the controller reported, and the sounds it played. */
@@ -151,6 +160,7 @@ export class HeadlessController extends GameController {
           selectUpgradeScreen: new HeadlessUpgradeScreen(host),
           entityInfoPanel: new HeadlessEntityInfoPanel(host),
           bookPanel: new HeadlessBookPanel(host),
+          ...(options.online ? { onlineScreens: new OnlineScreens({ host, ...options.online(host) }) } : {}),
         };
       },
       communityClient: (controller) => new HeadlessCommunityClient(controller),

@@ -7,6 +7,7 @@ import { MonsterFactory } from '../../actors/MonsterFactory.class';
 import { getClass } from '../../actors/PlayerClass';
 import { ItemFactory } from '../../items/ItemFactory.class';
 import { CommunityClient } from '../../online/CommunityClient.class';
+import { OnlineScreens } from '../../panels/online/OnlineScreens.class';
 import { CanvasTextField } from '../../ui/CanvasTextField';
 import { Dialog } from '../../ui/Dialog';
 import { chooseLayout } from '../../ui/layouts/chooseLayout';
@@ -55,7 +56,8 @@ export class GameState extends Phaser.Scene {
     this.textFields = textFields;
     // The community client is made before the screens; its host reaches the dialog once it exists.
     let dialog: Dialog | null = null;
-    const controller = new GameController({
+    const persistance = new GamePersistance({ storage: new Storage(page.localStorage) });
+    const controller: GameController = new GameController({
       engine,
       page,
       sound: new PhaserSoundPort(this, (callback) => engine.guard(callback)),
@@ -64,10 +66,19 @@ export class GameState extends Phaser.Scene {
       ui: controllerLayout(layout.ui),
       screens: (host) => {
         dialog = new Dialog(dialogHostOf(host, layout.ui, textFields));
-        return pendingScreens(dialog, panelHostOf(host, layout.ui), host as unknown as GameController, layout.ui);
+        return {
+          ...pendingScreens(dialog, panelHostOf(host, layout.ui), host as unknown as GameController, layout.ui),
+          onlineScreens: new OnlineScreens({
+            host: host as GameController,
+            get client() {
+              return controller.communityClient as CommunityClient;
+            },
+            logins: persistance,
+          }),
+        };
       },
       communityClient: (host) => new CommunityClient(communityHostOf(host as GameController, () => dialog)),
-      persistanceManager: new GamePersistance({ storage: new Storage(page.localStorage) }),
+      persistanceManager: persistance,
       soundsDisabled: setup.soundsDisabled,
       devMode: setup.devMode,
       container: 'none',

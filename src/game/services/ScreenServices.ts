@@ -166,6 +166,8 @@ export interface ControllerScreens {
   readonly selectUpgradeScreen: UpgradeScreenService & ShownScreen;
   readonly entityInfoPanel: ControllerEntityInfoPanel;
   readonly bookPanel: ControllerBookPanel;
+  /** The title's online screens, where the build has them; built before the dialog, above the title. */
+  readonly onlineScreens?: OnlineScreensService & { init?(): void };
 }
 
 /** An online screen of the title, as the title opens it. */

@@ -17,7 +17,6 @@ export const PROMPT_ICON = 137;
 
 export abstract class OnlineScreen {
   protected readonly host: OnlineScreensHost;
-  protected readonly client: OnlineScreensClient;
   protected readonly parts: OnlineScreensParts;
   protected readonly places: OnlineLayout;
   readonly mode: InputMode;
@@ -32,9 +31,13 @@ export abstract class OnlineScreen {
   constructor(parts: OnlineScreensParts) {
     this.parts = parts;
     this.host = parts.host;
-    this.client = parts.client;
     this.places = ONLINE_LAYOUTS[parts.host.ui.name];
     this.mode = inputModeOf(LAYOUT_RECORDS[parts.host.ui.name]);
+  }
+
+  /** The community client, read at each request (it may be made after the screens). */
+  protected get client(): OnlineScreensClient {
+    return this.parts.client;
   }
 
   /** True while this screen's request runs. */

@@ -23,7 +23,7 @@ export class OnlineScreens {
   }
 
   /** Builds every screen's layer, hidden; the account and add-friend screens report to the title. */
-  init(title: OnlineTitleLink | null): void {
+  init(title: OnlineTitleLink | null = null): void {
     this.connectPanel.init(title);
     this.signupPanel.init(title);
     this.addFriendPanel.init(title);

@@ -82,21 +82,31 @@ export function useOnlineGame(displayMode: DisplayMode, settings: Partial<Commun
   beforeEach(async () => {
     const server = await CommunityServer.start();
     const fields = new TypedFields();
-    const game = new HeadlessController({ displayMode, textFieldOverlay: fields, policy: { dialog: null } });
+    const secrets = new MemorySecretStore();
+    const logins = new GamePersistance({ storage: new Storage(new MemoryStore()), secretStore: secrets });
+    let client: CommunityClient | null = null;
+    const game = new HeadlessController({
+      displayMode,
+      textFieldOverlay: fields,
+      policy: { dialog: null },
+      online: (controller) => {
+        client = new CommunityClient(communityHostOf(controller, () => controller.dialog), {
+          apiPath: server.apiPath,
+          socketEndpoint: server.socketEndpoint,
+          ...settings,
+        });
+        return { client, logins };
+      },
+    });
     game.initialize();
     game.advance(1000);
     // The start entry of a build without a title.
     if (game.dialog.open) game.dialog.hide();
-    const client = new CommunityClient(communityHostOf(game, () => game.dialog), {
-      apiPath: server.apiPath,
-      socketEndpoint: server.socketEndpoint,
-      ...settings,
-    });
-    const secrets = new MemorySecretStore();
-    const logins = new GamePersistance({ storage: new Storage(new MemoryStore()), secretStore: secrets });
-    const screens = new OnlineScreens({ host: game, client, logins });
+    const screens = game.onlineScreens;
+    if (!screens) throw new Error('the game has no online screens');
     const title = new RecordingTitle();
     screens.init(title);
+    if (!client) throw new Error('the game made no client');
     made = { server, game, client, fields, title, secrets, screens };
   });
   afterEach(async () => {
