@@ -79,6 +79,7 @@ export class GameState extends Phaser.Scene {
       },
       communityClient: (host) => new CommunityClient(communityHostOf(host as GameController, () => dialog)),
       persistanceManager: persistance,
+      textFieldOverlay: textFields,
       soundsDisabled: setup.soundsDisabled,
       devMode: setup.devMode,
       container: 'none',

@@ -3,7 +3,10 @@
 // text up first when it changed since); prompt layouts look up as soon as the prompt answers.
 import type { TextHandle } from '../../game/services/EnginePort';
 import type { OnlinePlayerInfo } from '../../online/CommunityRecords';
-import { hasPin, promptedText, type EnteredValue } from './onlineScreenRules';
+import { cutToWidth, hasPin, promptedText, type EnteredValue } from './onlineScreenRules';
+
+/** Pixels kept between a cut name and the PIN beside it. */
+const NAME_GAP = 6;
 import type { OnlineTitleLink } from './OnlineScreenHost';
 import { OnlineScreen } from './OnlineScreen.class';
 
@@ -23,6 +26,8 @@ export class AddFriendPanel extends OnlineScreen {
   selectedPlayerFriends: TextHandle | null = null;
   selectedUsername: EnteredValue = false;
   selectedPIN: string | number | false = false;
+  /** The name of the player shown, whole. */
+  selectedName = '';
 
   init(titlePanel: OnlineTitleLink | null = this.titlePanel): void {
     this.titlePanel = titlePanel;
@@ -60,17 +65,32 @@ export class AddFriendPanel extends OnlineScreen {
   }
 
   setPlayerInfo(info: OnlinePlayerInfo): void {
+    this.selectedName = shownValue(info.name);
     this.setSummary(
-      shownValue(info.name),
+      this.selectedName,
       'PIN: ' + shownValue(info.pin),
       'Games: ' + shownValue(info.games),
       'Victories: ' + shownValue(info.victories),
       'Friends: ' + shownValue(info.friends),
     );
     this.selectedPIN = hasPin(info.pin) ? info.pin : false;
+    this.fitName();
+  }
+
+  /** A name longer than the room before the PIN beside it is cut with "..." (the full name stays for the alert). */
+  private fitName(): void {
+    const label = this.selectedPlayerName;
+    const { name, pin } = this.places.addFriend.selectedPlayer;
+    if (!label || pin.y !== name.y || pin.x <= name.x) return;
+    const full = this.selectedName;
+    label.text = cutToWidth(full, pin.x - name.x - NAME_GAP, (text) => {
+      label.text = text;
+      return label.width;
+    });
   }
 
   cleanPlayerInfo(): void {
+    this.selectedName = '';
     this.setSummary('', '', '', '', '');
     this.selectedPIN = false;
   }
@@ -148,7 +168,7 @@ export class AddFriendPanel extends OnlineScreen {
   private add(pin: string | number): void {
     this.send((callbacks) => this.client.addFriend(pin, callbacks), {
       ok: () => {
-        const name = this.selectedPlayerName?.text ?? '';
+        const name = this.selectedName;
         this.host.alert('You are now connected with ' + name, 'Success!');
         this.selectedUsername = false;
         if (this.nameText) this.nameText.text = this.mode === 'fields' ? 'Name/PIN:' : 'Name/PIN: Not Set';

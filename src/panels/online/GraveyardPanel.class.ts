@@ -131,7 +131,7 @@ export class GraveyardPanel extends OnlineScreen {
       const view = scoreRowView(rows[n], showNames);
       const rowY = y + SCORE_ROW_HEIGHT * (n + 1);
       const cell = add(x, rowY, view.className);
-      const room = columns.depth + DEPTH_INDENT - CELL_GAP;
+      const room = columns.depth - CELL_GAP;
       cell.text = cutToWidth(view.className, room, (text) => {
         cell.text = text;
         return cell.width;

@@ -88,6 +88,24 @@ describe('add friend with a text field', () => {
     expect(online().client.requestsRunning).toBe(0);
   });
 
+  it('a name too long for the room before the PIN is shown cut, and the success alert names it whole', async () => {
+    const { game, fields, server, screens } = online();
+    await loggedIn(online());
+    const long = 'Bartholomew-the-Unending';
+    server.addPlayer({ name: long });
+    screens.addFriendPanel.show();
+    fields.type(ADD_FRIEND_FIELD, long);
+    tap(game, 'Search');
+    await settle(online());
+    const shown = screens.addFriendPanel.selectedPlayerName!;
+    expect(shown.text).toMatch(/^Barth.*\.\.\.$/);
+    // The name starts at 384 and the PIN at 480.
+    expect(shown.x + shown.width).toBeLessThan(480);
+    tap(game, 'Connect');
+    await settle(online());
+    expect(alerts(game)).toEqual([['Success!', 'You are now connected with ' + long]]);
+  });
+
   it('a failed addition keeps the player shown with the buttons on', async () => {
     const { game, fields, server, screens, title } = online();
     await loggedIn(online());

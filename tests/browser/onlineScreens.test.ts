@@ -1,0 +1,232 @@
+// The title's online screens in the real browser against the in-test server, played with
+// taps on the canvas and keys in the fields and prompts: log-in with text fields (desktop)
+// and with the prompts and the masked entry (phone), a game without any server, and a
+// player whose name is markup shown only as canvas text. A screenshot of each screen goes to
+// test-output/.
+import { createServer } from 'node:net';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CommunityServer } from '../support/communityServer';
+import { outputPath } from './support/browser';
+import { sharedBrowser, testUrl } from './support/shared';
+
+const READY = () => performance.getEntriesByName('orvalis-ready').length > 0;
+const CONNECTION_FAILED = 'Unable to connect to game server, please check your internet connection.';
+const MARKUP_NAME = '<img src=x onerror="window.__ranScript=1">';
+
+async function closedPort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as { port: number };
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  const start = Date.now();
+  while (!(await condition())) {
+    if (Date.now() - start > 10_000) throw new Error('timed out waiting for ' + what);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Every context opened, closed before the server even when a test fails half-way. */
+const contexts: BrowserContext[] = [];
+
+interface Played {
+  page: Page;
+  errors: string[];
+  pageAlerts: string[];
+  /** Answers of the page's text prompts, in order. */
+  promptAnswers: string[];
+  close(): Promise<void>;
+}
+
+/** The test build on the layout, online at the addresses, its start entry put away. */
+async function play(layout: string, api: string, socket: string, viewport = { width: 1280, height: 720 }): Promise<Played> {
+  const browser = await sharedBrowser();
+  const context = await browser.newContext({ viewport });
+  contexts.push(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const pageAlerts: string[] = [];
+  const promptAnswers: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('dialog', (dialog) => {
+    if (dialog.type() === 'prompt') void dialog.accept(promptAnswers.shift() ?? '');
+    else {
+      pageAlerts.push(dialog.message());
+      void dialog.accept();
+    }
+  });
+  const query = new URLSearchParams({ layout, forceSoundDisabled: 'true', communityApi: api, communitySocket: socket });
+  await page.goto(`${testUrl()}?${query}`);
+  await page.waitForFunction(READY, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.orvalisTest!.controller!.dialog.open, undefined, { timeout: 10_000 });
+  await page.evaluate(() => window.orvalisTest!.controller!.dialog.hide());
+  await page.waitForFunction(() => !window.orvalisTest!.controller!.dialog.open);
+  return { page, errors, pageAlerts, promptAnswers, close: () => context.close() };
+}
+
+/** A tap at a logical canvas point, as the player's pointer gives it. */
+async function tap(page: Page, x: number, y: number): Promise<void> {
+  const at = await page.evaluate(([lx, ly]) => window.orvalisTest!.toPage(lx!, ly!), [x, y]);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+type ScreenName = 'connectPanel' | 'signupPanel' | 'addFriendPanel' | 'graveyardPanel' | 'statuesPanel';
+
+/** Opens an online screen as the title's menu does. */
+async function open(page: Page, screen: ScreenName): Promise<void> {
+  await page.evaluate((name) => window.orvalisTest!.controller!.onlineScreens!["" + name as 'connectPanel'].show(), screen);
+}
+
+const dialogText = (page: Page) => page.evaluate(() => {
+  const dialog = window.orvalisTest!.controller!.dialog as unknown as { open: boolean; text: string };
+  return dialog.open ? dialog.text : null;
+});
+
+/** The texts of the log-in screen's status labels. */
+const labelTexts = (page: Page) =>
+  page.evaluate(() => {
+    const panel = window.orvalisTest!.controller!.onlineScreens!.connectPanel as unknown as {
+      nameText: { text: string } | null;
+      passwordText: { text: string } | null;
+    };
+    return [panel.nameText?.text ?? '', panel.passwordText?.text ?? ''];
+  });
+
+const screenOpen = (page: Page, screen: ScreenName) =>
+  page.evaluate((name) => window.orvalisTest!.controller!.onlineScreens![name as 'connectPanel'].open, screen);
+
+describe('the online screens in the browser', () => {
+  let server: CommunityServer;
+
+  beforeAll(async () => {
+    server = await CommunityServer.start();
+    server.addPlayer({ name: 'alice', password: 'pw alice' });
+    server.addPlayer({ name: 'bob', password: 'pw-bob' });
+    server.addPlayer({ name: MARKUP_NAME });
+    server.scores.push({ className: 'Mage', won: true, playerName: MARKUP_NAME, depth: 9, kills: 40, hardcoreMode: false, gameVersion: '2.5.1' });
+  });
+
+  afterAll(async () => {
+    for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
+    await server.close();
+  });
+
+  it('DESKTOP: types into the fields, Tab to the password, taps Connect and logs in', async () => {
+    const game = await play('DESKTOP', server.apiPath, server.socketEndpoint);
+    const { page } = game;
+    server.requests.length = 0;
+    await open(page, 'connectPanel');
+    await page.screenshot({ path: outputPath('online-connect-DESKTOP.png') });
+    await page.click('#orvalis-field-txtUserName_connectPanel');
+    await page.keyboard.type(' alice ');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('pw alice');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('orvalis-field-txtPassword_connectPanel');
+    expect(await page.getAttribute('#orvalis-field-txtPassword_connectPanel', 'type')).toBe('password');
+    // Connect: the wide button at (384, 172).
+    await tap(page, 384 + 96, 172 + 20);
+    await until(async () => !(await screenOpen(page, 'connectPanel')), 'the log-in to close the screen');
+    const auth = server.requests.filter((request) => request.route === 'authToken');
+    expect(auth.map((request) => [request.url, request.body])).toEqual([['authToken/alice', { password: 'pw alice' }]]);
+    expect(await page.locator('input[id^="orvalis-field-"]').count()).toBe(0);
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toContain(server.players.get('alice')!.loginKeys.values().next().value as string);
+    await page.screenshot({ path: outputPath('online-connected-DESKTOP.png') });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('PHONE: the name by the page prompt, the password by the masked entry, then Connect', async () => {
+    const game = await play('PHONE', server.apiPath, server.socketEndpoint, { width: 960, height: 576 });
+    const { page } = game;
+    server.requests.length = 0;
+    await open(page, 'connectPanel');
+    game.promptAnswers.push('  bob ');
+    // Name (128, 8) and Password (128, 56): 32-pixel square buttons.
+    await tap(page, 144, 24);
+    await until(async () => (await labelTexts(page)).includes('Username: bob'), 'the name shown');
+    await tap(page, 144, 72);
+    await page.waitForSelector('#orvalis-masked-entry input');
+    expect(await page.getAttribute('#orvalis-masked-entry input', 'type')).toBe('password');
+    await page.keyboard.type('pw-bob');
+    await page.screenshot({ path: outputPath('online-connect-masked-PHONE.png') });
+    await page.keyboard.press('Enter');
+    await page.screenshot({ path: outputPath('online-connect-PHONE.png') });
+    // Connect: the wide button at (128, 96).
+    await tap(page, 128 + 96, 96 + 20);
+    await until(async () => !(await screenOpen(page, 'connectPanel')), 'the log-in to close the screen');
+    const auth = server.requests.filter((request) => request.route === 'authToken');
+    expect(auth.map((request) => [request.url, request.body])).toEqual([['authToken/bob', { password: 'pw-bob' }]]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('DESKTOP without any server: each screen says so and stays usable', async () => {
+    const port = await closedPort();
+    const game = await play('DESKTOP', `http://127.0.0.1:${port}/orvalis/`, `http://127.0.0.1:${port}`);
+    const { page } = game;
+    await open(page, 'connectPanel');
+    await page.fill('#orvalis-field-txtUserName_connectPanel', 'alice');
+    await page.fill('#orvalis-field-txtPassword_connectPanel', 'pw');
+    await tap(page, 384 + 96, 172 + 20);
+    await until(async () => (await dialogText(page)) === CONNECTION_FAILED, 'the connection alert');
+    await page.screenshot({ path: outputPath('online-no-server-DESKTOP.png') });
+    await page.evaluate(() => window.orvalisTest!.controller!.dialog.doButtonAction(0));
+    expect(await screenOpen(page, 'connectPanel')).toBe(true);
+    expect(await page.inputValue('#orvalis-field-txtUserName_connectPanel')).toBe('alice');
+    // Back at (384, 276) closes it.
+    await tap(page, 384 + 96, 276 + 20);
+    expect(await screenOpen(page, 'connectPanel')).toBe(false);
+    // Logged out, the statues say so with the page's own alert.
+    await open(page, 'statuesPanel');
+    await until(() => game.pageAlerts.length > 0, 'the page alert');
+    expect(game.pageAlerts).toEqual(['You need to login to access your Statues collection']);
+    expect(await screenOpen(page, 'statuesPanel')).toBe(false);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('DESKTOP: a player named as markup shows as text on add friend and the graveyard, and runs nothing', async () => {
+    const game = await play('DESKTOP', server.apiPath, server.socketEndpoint);
+    const { page } = game;
+    await open(page, 'connectPanel');
+    await page.fill('#orvalis-field-txtUserName_connectPanel', 'alice');
+    await page.fill('#orvalis-field-txtPassword_connectPanel', 'pw alice');
+    await tap(page, 384 + 96, 172 + 20);
+    await until(async () => !(await screenOpen(page, 'connectPanel')), `the log-in (dialog: ${await dialogText(page)})`);
+    const images = () => page.evaluate(() => document.querySelectorAll('img').length);
+    const before = await images();
+    await open(page, 'addFriendPanel');
+    await page.fill('#orvalis-field-txtUserName_addFriendPanel', MARKUP_NAME);
+    // Search at (384, 172).
+    await tap(page, 384 + 96, 172 + 20);
+    const shownName = () =>
+      page.evaluate(
+        () =>
+          (window.orvalisTest!.controller!.onlineScreens!.addFriendPanel as unknown as { selectedName: string })
+            .selectedName,
+      );
+    await until(async () => (await shownName()) !== '', 'the summary');
+    expect(await shownName()).toBe(MARKUP_NAME);
+    await page.screenshot({ path: outputPath('online-addfriend-markup-DESKTOP.png') });
+    await tap(page, 384 + 96, 276 + 20);
+    await open(page, 'graveyardPanel');
+    // The own board's please-wait covers the screen until its reply.
+    await until(async () => (await dialogText(page)) === null && server.requests.some((request) => request.query.type === 'PERSONAL'), 'the own board');
+    // Global at (384, 224).
+    await tap(page, 384 + 96, 224 + 20);
+    await until(() => server.requests.some((request) => request.query.type === 'GLOBAL'), 'the global board');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await page.screenshot({ path: outputPath('online-graveyard-markup-DESKTOP.png') });
+    expect(await images()).toBe(before);
+    expect(await page.evaluate(() => (window as unknown as { __ranScript?: number }).__ranScript)).toBeUndefined();
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
