@@ -3,7 +3,9 @@
 // icons, the Use, Drop, Switch and "Use On"/"Throw" buttons, the Use button's two map modes,
 // and the mix's confirmation. Every use closes input first and ends in one of three ways:
 // the turn ends, input reopens once with its log line, or the hero is dead.
-import type { ServiceItem, ServiceSpell } from './services/ServiceModel';
+import type { ServiceItem, ServicePlayer, ServiceSpell } from './services/ServiceModel';
+import { getEffectDescription } from '../items/Effects';
+import { describedByEffect } from '../items/Spell.class';
 import { MIX_CANCELLED } from '../panels/mixingRules';
 import { GameControllerTargets } from './GameControllerTargets.class';
 import { type UseItem, type UseRoom, type UseSpell, spellPicture } from './hud/useModel';
@@ -226,10 +228,17 @@ export abstract class GameControllerUse extends GameControllerTargets {
   /** A spell's text: its description (with the damage of a magic attack) and its cost. */
   getSpellEffectDescription(spell: UseSpell): string {
     const hero = this.useHero;
-    let text = spell.description && spell.description !== 'false' ? spell.description : '';
-    if (spell.description && spell.description !== 'false' && spell.effect === 'magicAttack') {
-      text += ' [' + (hero?.getSpellDamageRoll?.(spell) ?? '') + ']';
-      if (!hero?.isMagicExpert?.()) text += ' (5% backfire chance)';
+    let text: string;
+    if (describedByEffect(spell.description ?? '')) {
+      // The spell has no text of its own: its effect's words at the hero's magic power.
+      const power = (hero as { magicPower?: { current: number } } | null)?.magicPower?.current ?? 0;
+      text = hero ? getEffectDescription(spell.effect ?? '', hero as unknown as ServicePlayer, spell, power) : '';
+    } else {
+      text = spell.description ?? '';
+      if (spell.effect === 'magicAttack') {
+        text += ' [' + (hero?.getSpellDamageRoll?.(spell) ?? '') + ']';
+        if (!hero?.isMagicExpert?.()) text += ' (5% backfire chance)';
+      }
     }
     const cost = hero?.getSpellMPCost?.(spell) ?? 0;
     if (cost !== 0) text += ' (' + cost + 'MP)';
