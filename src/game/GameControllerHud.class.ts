@@ -58,6 +58,12 @@ export abstract class GameControllerHud extends GameControllerRoomView implement
     this.petLifeBar = view.petLifeBar as unknown as typeof this.petLifeBar;
     this.switchButtonGroup = view.switchButtonGroup;
     this.switchWeaponSprite = view.switchButton.icon;
+    this.initKeyboard();
+  }
+
+  /** Installs the keyboard commands (on every layout), where the engine has a keyboard. */
+  protected initKeyboard(): void {
+    // The use flow installs them: every key goes through its operations.
   }
 
   /** A game starts: the HUD shows in its closed state, the spells row folded. */
@@ -73,6 +79,9 @@ export abstract class GameControllerHud extends GameControllerRoomView implement
     view.selectedTargetIcon.visible = false;
     view.confirmApplyButtonGroup.visible = false;
     view.cancelApplyButtonGroup.visible = false;
+    // Where the Menu or Help button shows only inside the inventory, the map starts without it.
+    view.settingsButtonGroup.visible = !this.layout.settingsOnlyOnInventory;
+    view.helpButtonGroup.visible = !this.layout.helpButton.onlyOnInventory;
     const hero = this.player;
     if (hero?.hitPoints) view.playerLifeBar.setStat(hero.hitPoints);
     const mp = (hero as { magicPoints?: ServiceStat } | null)?.magicPoints;

@@ -8,6 +8,8 @@ import { getEffectDescription } from '../items/Effects';
 import { describedByEffect } from '../items/Spell.class';
 import { MIX_CANCELLED } from '../panels/mixingRules';
 import { GameControllerTargets } from './GameControllerTargets.class';
+import type { HudView } from './hud/HudView.class';
+import { type KeyboardController, KeyboardCommands } from './hud/KeyboardCommands';
 import { type UseItem, type UseRoom, type UseSpell, spellPicture } from './hud/useModel';
 
 export abstract class GameControllerUse extends GameControllerTargets {
@@ -536,6 +538,73 @@ export abstract class GameControllerUse extends GameControllerTargets {
     this.showMessageInPanel(MIX_CANCELLED);
     this.logEvent('Input enabled, cancelApplyItem for chemistryMode');
     this.writeGate(false, 'cancelApplyItem');
+  }
+
+  /** The keyboard's commands, once installed. */
+  keyboardCommands: KeyboardCommands | null = null;
+
+  protected override initKeyboard(): void {
+    const keyboard = this.engine.keyboard;
+    if (!keyboard || this.keyboardCommands) return;
+    const game = this;
+    const view = (): HudView | null => game.hudView;
+    const host: KeyboardController = {
+      pageTimers: this.engine.pageTimers,
+      get gameActive() {
+        return game.gameActive;
+      },
+      get inputDisabled() {
+        return game.inputDisabled;
+      },
+      get showingInventory() {
+        return game.showingInventory;
+      },
+      get player() {
+        return game.player as KeyboardController['player'];
+      },
+      get targetsList() {
+        return game.targetsList;
+      },
+      dialog: this.dialog,
+      entityInfoPanel: this.entityInfoPanel,
+      bookPanel: this.bookPanel,
+      inventoryPanel: this.inventoryPanel as unknown as KeyboardController['inventoryPanel'],
+      get hudGroups() {
+        const hud = view();
+        if (!hud) return null;
+        return {
+          confirmApply: hud.confirmApplyButtonGroup,
+          marker: hud.selectedTargetIcon,
+          tactics: hud.tacticsGroup,
+          petCommand: hud.petCommandGroup,
+          drop: hud.dropButtonGroup,
+          settings: hud.settingsButtonGroup,
+        };
+      },
+      canUseKeyboardCommands: () => this.canUseKeyboardCommands(),
+      move: (direction) => this.move(direction),
+      switchInventory: () => this.switchInventory(),
+      showHelp: () => this.showHelp(),
+      selectNextTarget: () => this.selectNextTarget(),
+      switchWeapon: () => this.switchWeapon(),
+      applyItemOrSpell: () => this.applyItemOrSpell(),
+      throwSecondaryItem: () => this.throwSecondaryItem(),
+      switchTactics: () => this.switchTactics(),
+      switchPetCommand: () => this.switchPetCommand(),
+      dropItem: () => this.dropItem(),
+      autoRangedAttack: () => this.autoRangedAttack(),
+      confirmApplyBase: () => this.confirmApplyBase(),
+      cancelApplyItem: () => this.cancelApplyItem(),
+      showSettingsMenu: () => this.showSettingsMenu(),
+      interactItemInventoryBridge: (item, doubleTap) => this.interactItemInventoryBridge(item as ServiceItem, doubleTap),
+      disablePlayerAction: () => this.disablePlayerAction(),
+      enablePlayerAction: () => this.enablePlayerAction(),
+      clearTargets: () => {
+        this.targetsList = false;
+      },
+      logEvent: (text) => this.logEvent(text),
+    };
+    this.keyboardCommands = new KeyboardCommands(keyboard, host);
   }
 
   /** Keys act while a game is on, no information screen or book shows and input is open. */

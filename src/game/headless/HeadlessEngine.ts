@@ -6,6 +6,8 @@ import { once } from '../../world/completion';
 import type {
   BitmapHandle,
   LinesHandle,
+  KeyboardPort,
+  KeyHandle,
   TextShadow,
   CanvasPageBox,
   DisplayGroupHandle,
@@ -677,8 +679,51 @@ export class HeadlessImageFactory implements ImageFactoryPort {
   }
 }
 
+/** A key that tests press and release. */
+export class HeadlessKey implements KeyHandle {
+  isDown = false;
+  private readonly handlers: (() => void)[] = [];
+
+  onPress(handler: () => void): void {
+    this.handlers.push(handler);
+  }
+
+  /** Goes down (its press runs once) and stays held until released. */
+  press(): void {
+    this.isDown = true;
+    for (const handler of [...this.handlers]) handler();
+  }
+
+  release(): void {
+    this.isDown = false;
+  }
+}
+
+export class HeadlessKeyboard implements KeyboardPort {
+  readonly keys = new Map<number, HeadlessKey>();
+  captures: number[] = [];
+
+  key(code: number): HeadlessKey {
+    let key = this.keys.get(code);
+    if (!key) {
+      key = new HeadlessKey();
+      this.keys.set(code, key);
+    }
+    return key;
+  }
+
+  clearCaptures(): void {
+    this.captures = [];
+  }
+
+  addCaptures(codes: readonly number[]): void {
+    this.captures.push(...codes);
+  }
+}
+
 /** The engine port of the headless game. */
 export class HeadlessEngine implements EnginePort {
+  readonly keyboard = new HeadlessKeyboard();
   readonly time: EngineTimerPort;
   readonly pageTimers: PageTimerPort;
   readonly tweens: HeadlessTweenManager;

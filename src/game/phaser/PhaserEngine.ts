@@ -4,6 +4,7 @@
 // goes to the crash handler and stops that tween or timer, and Phaser's loop, which asks for
 // its next frame only after a step returns, lives on.
 import Phaser from 'phaser';
+import { PhaserKeyboard } from './PhaserKeyboard';
 import type { CanvasPageBox, EnginePort, EngineTimerPort, PageTimerPort, TimerEventHandle } from '../services/EnginePort';
 import { type CounterDriver, LegTweenManager } from './LegTween';
 import type { DomFieldEngine } from './DomTextFields';
@@ -68,6 +69,7 @@ export class PhaserEngine implements EnginePort, DisplayContext, DomFieldEngine 
   readonly pageTimers: PageTimerPort;
   readonly tweens: LegTweenManager;
   readonly images: PhaserImageFactory;
+  readonly keyboard?: PhaserKeyboard;
   private errorHandler: ErrorHandler = pageErrorEvent;
   /** Engine milliseconds: the sum of the scene's steps, so it stands still while paused. */
   private engineNow = 0;
@@ -76,6 +78,8 @@ export class PhaserEngine implements EnginePort, DisplayContext, DomFieldEngine 
 
   constructor(readonly scene: Phaser.Scene) {
     const engine = this;
+    const keys = scene.input?.keyboard;
+    if (keys) this.keyboard = new PhaserKeyboard(keys, (callback) => this.guard(callback));
     scene.sys.events.on(Phaser.Scenes.Events.PRE_UPDATE, (_time: number, delta: number) => {
       this.engineNow += delta;
     });

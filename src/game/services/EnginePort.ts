@@ -263,8 +263,26 @@ export interface ImageFactoryPort {
   lines(x: number, y: number, group?: DisplayGroupHandle | null): LinesHandle;
 }
 
+/** One key of the keyboard: its held state and its press, once per press (no system repeat). */
+export interface KeyHandle {
+  readonly isDown: boolean;
+  /** Handlers run in the order they were added. */
+  onPress(handler: () => void): void;
+}
+
+/** The engine's keyboard. */
+export interface KeyboardPort {
+  /** The key of a page key code; asking twice gives the same key. */
+  key(code: number): KeyHandle;
+  /** Keys whose page default (focus change, scrolling) is suppressed. */
+  clearCaptures(): void;
+  addCaptures(codes: readonly number[]): void;
+}
+
 /** The engine as the model sees it. */
 export interface EnginePort {
+  /** The keyboard, where the build has one. */
+  readonly keyboard?: KeyboardPort;
   readonly time: EngineTimerPort;
   readonly pageTimers: PageTimerPort;
   readonly tweens: TweenFactoryPort;
