@@ -12,6 +12,7 @@ import { sharedBrowser, testUrl } from './support/shared';
 
 const READY = () => performance.getEntriesByName('orvalis-ready').length > 0;
 const CONNECTION_FAILED = 'Unable to connect to game server, please check your internet connection.';
+const SERVER_FAILED = 'Something is not working in Orvalis servers, we are probably fixing it right now.';
 const MARKUP_NAME = '<img src=x onerror="window.__ranScript=1">';
 
 async function closedPort(): Promise<number> {
@@ -163,6 +164,63 @@ describe('the online screens in the browser', () => {
     await until(async () => !(await screenOpen(page, 'connectPanel')), 'the log-in to close the screen');
     const auth = server.requests.filter((request) => request.route === 'authToken');
     expect(auth.map((request) => [request.url, request.body])).toEqual([['authToken/bob', { password: 'pw-bob' }]]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('DESKTOP: sign-up tells the PIN over the title', async () => {
+    const game = await play('DESKTOP', server.apiPath, server.socketEndpoint);
+    const { page } = game;
+    await open(page, 'signupPanel');
+    await page.click('#orvalis-field-txtUserName_signupPanel');
+    await page.keyboard.type('carol');
+    await page.click('#orvalis-field-txtEmail_signupPanel');
+    await page.keyboard.type('carol@mail.test');
+    await page.click('#orvalis-field-txtPassword_signupPanel');
+    await page.keyboard.type('pw carol');
+    // Create Account at (384, 224).
+    await tap(page, 384 + 96, 224 + 20);
+    await until(async () => (await dialogText(page))?.startsWith('Your player account') ?? false, 'the PIN alert');
+    expect(await dialogText(page)).toBe('Your player account has been created, your PIN is ' + server.players.get('carol')!.pin);
+    expect(await screenOpen(page, 'signupPanel')).toBe(false);
+    await page.screenshot({ path: outputPath('online-signup-DESKTOP.png') });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('PHONE: the statues of a logged-in player, and a graveyard board that fails reads "Error."', async () => {
+    server.players.get('alice')!.statues.add(1).add(10).add(39);
+    const game = await play('PHONE', server.apiPath, server.socketEndpoint, { width: 960, height: 576 });
+    const { page } = game;
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const client = window.orvalisTest!.controller!.communityClient as unknown as {
+            connect(name: string, credentials: { password: string }, callbacks: { ok: () => void; error: () => void }): void;
+          };
+          client.connect('alice', { password: 'pw alice' }, { ok: resolve, error: resolve });
+        }),
+    );
+    await until(async () => (await dialogText(page)) === null, 'the log-in');
+    await open(page, 'statuesPanel');
+    await until(() => screenOpen(page, 'statuesPanel'), 'the collection');
+    await page.screenshot({ path: outputPath('online-statues-PHONE.png') });
+    // The square Back at (288, 162).
+    await tap(page, 288 + 16, 162 + 16);
+    expect(await screenOpen(page, 'statuesPanel')).toBe(false);
+    server.set('scores', { status: 500 });
+    try {
+      await open(page, 'graveyardPanel');
+      await until(async () => (await dialogText(page)) === SERVER_FAILED, 'the failure alert');
+      await page.evaluate(() => window.orvalisTest!.controller!.dialog.doButtonAction(0));
+      const loading = await page.evaluate(
+        () => (window.orvalisTest!.controller!.onlineScreens!.graveyardPanel as unknown as { loadingText: { text: string } }).loadingText.text,
+      );
+      expect(loading).toBe('Error.');
+      await page.screenshot({ path: outputPath('online-graveyard-error-PHONE.png') });
+    } finally {
+      server.set('scores', undefined);
+    }
     expect(game.errors).toEqual([]);
     await game.close();
   });
