@@ -118,27 +118,39 @@ describe('the online screens in the browser', () => {
     await server.close();
   });
 
-  it('DESKTOP: types into the fields, Tab to the password, taps Connect and logs in', async () => {
-    const game = await play('DESKTOP', server.apiPath, server.socketEndpoint);
+  // The text-field layouts: the name field's corner and the Connect button's, and the wide buttons' width.
+  const FIELD_LAYOUTS = [
+    { mode: 'DESKTOP', field: { x: 416, y: 84 }, connect: { x: 384, y: 172 }, wide: 192 },
+    { mode: 'HD', field: { x: 416, y: 84 }, connect: { x: 384, y: 172 }, wide: 192 },
+    { mode: 'TABLET', field: { x: 108, y: 64 }, connect: { x: 256, y: 64 }, wide: 256 },
+    { mode: 'PORTRAIT', field: { x: 132, y: 32 }, connect: { x: 32, y: 320 }, wide: 256 },
+  ];
+
+  it.each(FIELD_LAYOUTS)('$mode: types into the fields over their places, Tab to the password, taps Connect and logs in', async ({ mode, field, connect, wide }) => {
+    const game = await play(mode, server.apiPath, server.socketEndpoint, mode === 'PORTRAIT' ? { width: 400, height: 720 } : undefined);
     const { page } = game;
     server.requests.length = 0;
     await open(page, 'connectPanel');
-    await page.screenshot({ path: outputPath('online-connect-DESKTOP.png') });
+    await page.screenshot({ path: outputPath(`online-connect-${mode}.png`) });
+    // The field stands on its logical place at the page's scale.
+    const box = await page.locator('#orvalis-field-txtUserName_connectPanel').boundingBox();
+    const corner = await page.evaluate(([x, y]) => window.orvalisTest!.toPage(x!, y!), [field.x, field.y]);
+    expect(Math.abs(box!.x - corner.x)).toBeLessThan(2);
+    expect(Math.abs(box!.y - corner.y)).toBeLessThan(2);
     await page.click('#orvalis-field-txtUserName_connectPanel');
     await page.keyboard.type(' alice ');
     await page.keyboard.press('Tab');
     await page.keyboard.type('pw alice');
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('orvalis-field-txtPassword_connectPanel');
     expect(await page.getAttribute('#orvalis-field-txtPassword_connectPanel', 'type')).toBe('password');
-    // Connect: the wide button at (384, 172).
-    await tap(page, 384 + 96, 172 + 20);
+    await tap(page, connect.x + wide / 2, connect.y + 20);
     await until(async () => !(await screenOpen(page, 'connectPanel')), 'the log-in to close the screen');
     const auth = server.requests.filter((request) => request.route === 'authToken');
     expect(auth.map((request) => [request.url, request.body])).toEqual([['authToken/alice', { password: 'pw alice' }]]);
     expect(await page.locator('input[id^="orvalis-field-"]').count()).toBe(0);
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(stored).not.toContain(server.players.get('alice')!.loginKeys.values().next().value as string);
-    await page.screenshot({ path: outputPath('online-connected-DESKTOP.png') });
+    await page.screenshot({ path: outputPath(`online-connected-${mode}.png`) });
     expect(game.errors).toEqual([]);
     await game.close();
   });
