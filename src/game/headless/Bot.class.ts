@@ -435,7 +435,10 @@ export class Bot {
     const boss = room.isExit && !!room.boss && !room.boss.dead && hero.hasRune;
     const patient = boss || (this.actionsInRoom < ROOM_PATIENCE && this.ignoreMonstersOf !== room);
     if (!patient && foes.length > 0) this.ignoreMonstersOf = room;
-    if (foes.length > 0 && patient) return this.itemInFight(foes) ?? this.magicInFight(foes) ?? this.fight(foes);
+    if (foes.length > 0 && patient) {
+      this.switchFromEmptyLauncher();
+      return this.itemInFight(foes) ?? this.magicInFight(foes) ?? this.fight(foes);
+    }
 
     // A travelling character is talked to before anything else.
     const npc = room.monsters.find((monster) => (monster as unknown as Enemy).npcInfo && !monster.dead) as unknown as Enemy | undefined;
@@ -510,6 +513,20 @@ export class Bot {
     const swaps = this.result.petSwaps;
     swaps[where] = (swaps[where] ?? 0) + 1;
     return { name: 'swap with the pet in the way', run: () => hero.interactWith(pet) };
+  }
+
+  /**
+   * A launcher with no shot left and nothing of its kind in the pack is no weapon: the bot
+   * taps Switch for the secondary one, as a player would (input open, no turn passes).
+   */
+  private switchFromEmptyLauncher(): void {
+    const hero = this.hero;
+    const weapon = hero.currentWeapon;
+    const ammoType = weapon?.features.ammoType;
+    if (!weapon || !weapon.isRangedWeapon() || hero.hasRangedWeapon() || !hero.previousWeapon) return;
+    if (typeof ammoType === 'string' && hero.getItemByCode(ammoType)) return;
+    this.controller.switchWeapon();
+    this.result.itemActions.switch = (this.result.itemActions.switch ?? 0) + 1;
   }
 
   /** Strike the closest foe when it can be struck, else close in. */

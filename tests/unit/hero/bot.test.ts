@@ -37,6 +37,15 @@ describe('seeded bot runs', () => {
     expect(result.outcome).not.toBe('stuck');
   });
 
+  // An alchemist's carbine runs dry with no shot to load, and a refused shot passes no turn:
+  // the bot must switch to its secondary weapon rather than tap the foe for ever (seed 64).
+  it('switches from a launcher with nothing to shoot to its secondary weapon (seed 64)', () => {
+    const result = playBotRun({ seed: 64, depth: 8 });
+    expect(result.faults).toEqual([]);
+    expect(result.itemActions.switch).toBeGreaterThan(0);
+    expect(result.outcome).not.toBe('stuck');
+  });
+
   it('uses its kit and its finds on seeds 1 to 5 and with the two launchers: drinks, bandages, throws, reloads, picks up, wears and mixes', () => {
     const used: Record<string, number> = {};
     const runs: { seed: number; classCode?: string }[] = [1, 2, 3, 4, 5].map((seed) => ({ seed }));
