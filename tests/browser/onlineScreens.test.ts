@@ -237,6 +237,36 @@ describe('the online screens in the browser', () => {
     await game.close();
   });
 
+  it('PHONE: add friend looks the prompted name up at once and Connect adds him', async () => {
+    const game = await play('PHONE', server.apiPath, server.socketEndpoint, { width: 960, height: 576 });
+    const { page } = game;
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const client = window.orvalisTest!.controller!.communityClient as unknown as {
+            connect(name: string, credentials: { password: string }, callbacks: { ok: () => void; error: () => void }): void;
+          };
+          client.connect('bob', { password: 'pw-bob' }, { ok: resolve, error: resolve });
+        }),
+    );
+    await until(async () => (await dialogText(page)) === null, 'the log-in');
+    await open(page, 'addFriendPanel');
+    game.promptAnswers.push('alice');
+    // Name (128, 8), a 32-pixel square button.
+    await tap(page, 144, 24);
+    const shownName = () =>
+      page.evaluate(() => (window.orvalisTest!.controller!.onlineScreens!.addFriendPanel as unknown as { selectedName: string }).selectedName);
+    await until(async () => (await shownName()) === 'alice' && (await dialogText(page)) === null, 'the summary');
+    await page.screenshot({ path: outputPath('online-addfriend-PHONE.png') });
+    // Connect at (128, 144).
+    await tap(page, 128 + 96, 144 + 20);
+    await until(async () => (await dialogText(page)) === 'You are now connected with alice', 'the success alert');
+    expect(server.players.get('bob')!.friends.has('alice')).toBe(true);
+    expect(await screenOpen(page, 'addFriendPanel')).toBe(false);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it('DESKTOP without any server: each screen says so and stays usable', async () => {
     const port = await closedPort();
     const game = await play('DESKTOP', `http://127.0.0.1:${port}/orvalis/`, `http://127.0.0.1:${port}`);
