@@ -1,9 +1,13 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { outputPath } from './support/browser';
 import { openPage, testUrl } from './support/shared';
 
-// A seeded game in every display mode: the first room drawn centred in the map panel, its
-// tiles on screen, and a press on a floor cell stepping the hero once toward it.
+// A seeded game in every display mode, played by taps at the page points of what is drawn:
+// the first room centred in the map panel, a floor cell three across and one down stepping
+// the hero once diagonally, and a door arrow taking him to the next room and back, with
+// input open after each entry and the same room leaving the same count of objects, tweens
+// and timers.
 const MODES = [
   { code: 'HD', viewport: { width: 1920, height: 1080 } },
   { code: 'DESKTOP', viewport: { width: 1280, height: 720 } },
@@ -13,14 +17,98 @@ const MODES = [
   { code: 'TRAILER', viewport: { width: 1248, height: 720 } },
 ] as const;
 
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const game = window.orvalisTest!.controller!;
+    return !game.inputDisabled && !game.levelCover;
+  }, undefined, { timeout: 15_000 });
+  await page.waitForTimeout(100);
+}
+
+/** A cell three across and one down (or mirrored) whose diagonal neighbour is free floor. */
+async function stepTarget(page: Page) {
+  return page.evaluate(() => {
+    const game = window.orvalisTest!.controller!;
+    const hero = game.player!;
+    const room = hero.currentRoom! as unknown as { isFreeFloor(x: number, y: number): boolean; isSolid(x: number, y: number): boolean };
+    for (const [sx, sy] of [[1, 1], [-1, 1], [1, -1], [-1, -1]] as const) {
+      const target = { x: hero.x + 3 * sx, y: hero.y + sy };
+      if (room.isFreeFloor(hero.x + sx, hero.y + sy) && room.isFreeFloor(target.x, target.y)) {
+        return { from: { x: hero.x, y: hero.y }, step: { x: sx, y: sy }, point: window.orvalisTest!.cellToPage(target.x, target.y) };
+      }
+    }
+    return null;
+  });
+}
+
+/** The page point of the door arrow nearest the hero. */
+async function arrowPoint(page: Page) {
+  return page.evaluate(() => {
+    const game = window.orvalisTest!.controller!;
+    // A door whose arrow, and the arrow beyond it, no button of the screen covers.
+    const reaches = (arrow: { x: number; y: number }) =>
+      window.orvalisTest!.pressReaches(arrow, game.mapOffset.x + arrow.x + 16, game.mapOffset.y + arrow.y + 20);
+    const arrows = game.tapActionSprites.filter((arrow) => arrow.visible && reaches(arrow));
+    const arrow = arrows[0];
+    if (!arrow) return null;
+    return window.orvalisTest!.toPage(game.mapOffset.x + arrow.x + 16, game.mapOffset.y + arrow.y + 20);
+  });
+}
+
+/** The arrow of the door the hero stands on (he came in by it). */
+async function backPoint(page: Page) {
+  return page.evaluate(() => {
+    const game = window.orvalisTest!.controller!;
+    const hero = game.player!;
+    const arrow = game.tapActionSprites.find((image) => {
+      const info = (image as unknown as { doorInfo?: { x: number; y: number } }).doorInfo;
+      return info && info.x === hero.x && info.y === hero.y;
+    });
+    if (!arrow) return null;
+    // A point of the arrow that no button of the screen covers.
+    for (let dy = 4; dy < 32; dy += 6) {
+      for (let dx = 4; dx < 32; dx += 6) {
+        const x = game.mapOffset.x + arrow.x + dx;
+        const y = game.mapOffset.y + arrow.y + dy;
+        if (window.orvalisTest!.pressReaches(arrow, x, y)) return window.orvalisTest!.toPage(x, y);
+      }
+    }
+    return null;
+  });
+}
+
+/** The arrow drawn where an earlier one was (the same door, the room drawn again). */
+async function arrowPointTo(page: Page, point: { x: number; y: number }) {
+  return point ? point : arrowPoint(page);
+}
+
+/** Taps the point and waits until the hero has entered another room and input is open. */
+async function throughDoor(page: Page, point: { x: number; y: number }, from: string, code: string): Promise<void> {
+  await page.mouse.click(point.x, point.y);
+  try {
+    await page.waitForFunction((first) => {
+      const room = window.orvalisTest!.controller!.player!.currentRoom!;
+      return `${room.x},${room.y}` !== first;
+    }, from, { timeout: 20_000 });
+  } catch (error) {
+    await page.screenshot({ path: outputPath(`rooms-${code}-door-failed.png`) });
+    throw error;
+  }
+  await settle(page);
+}
+
+const roomKey = (page: Page) => page.evaluate(() => {
+  const room = window.orvalisTest!.controller!.player!.currentRoom!;
+  return `${room.x},${room.y}`;
+});
+
 describe('rooms in every display mode', () => {
-  it.each(MODES)('$code draws the seeded first room centred in its map panel', async ({ code, viewport }) => {
+  it.each(MODES)('$code draws the seeded first room and plays it by taps', async ({ code, viewport }) => {
     const { context, page, errors } = await openPage(viewport);
     await page.goto(`${testUrl()}?layout=${code}&forceSoundDisabled=true`);
-    await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
-    await page.waitForFunction(() => window.orvalisTest!.controller?.dialog.open === true);
+    await page.waitForFunction(() => window.orvalisTest?.controller?.dialog.open === true, undefined, { timeout: 30_000 });
     await page.evaluate(() => window.orvalisTest!.startSeededGame(7, 1));
-    await page.waitForFunction(() => window.orvalisTest!.controller?.inputDisabled === false, undefined, { timeout: 10_000 });
+    await settle(page);
     const state = await page.evaluate(() => {
       const game = window.orvalisTest!.controller!;
       const room = game.drawnRoom!;
@@ -38,8 +126,32 @@ describe('rooms in every display mode', () => {
     expect(state.offset).toEqual(state.expected);
     // The entrance room draws nothing for its floating wall tops, so fewer images than cells.
     expect(state.tiles).toBeGreaterThan(state.cells / 2);
-    await page.waitForTimeout(600);
     await page.screenshot({ path: outputPath(`rooms-${code}.png`) });
+
+    const target = await stepTarget(page);
+    expect(target).not.toBeNull();
+    await page.mouse.click(target!.point.x, target!.point.y);
+    await settle(page);
+    const after = await page.evaluate(() => ({ x: window.orvalisTest!.controller!.player!.x, y: window.orvalisTest!.controller!.player!.y }));
+    expect(after).toEqual({ x: target!.from.x + target!.step.x, y: target!.from.y + target!.step.y });
+
+    // Out through a door and back twice: once both rooms were seen (their items' inventory
+    // pictures are made once and kept), the same room leaves the same counts.
+    const firstRoom = await roomKey(page);
+    const out = await arrowPoint(page);
+    expect(out).not.toBeNull();
+    await throughDoor(page, out!, firstRoom, code);
+    await page.screenshot({ path: outputPath(`rooms-${code}-next.png`) });
+    const secondRoom = await roomKey(page);
+    const home = await backPoint(page);
+    expect(home, 'the arrow of the door he came by lies under the screen\'s buttons').not.toBeNull();
+    await throughDoor(page, home!, secondRoom, code);
+    expect(await roomKey(page)).toBe(firstRoom);
+    const before = await page.evaluate(() => window.orvalisTest!.counts());
+    await throughDoor(page, (await arrowPointTo(page, out!))!, firstRoom, code);
+    await throughDoor(page, (await backPoint(page))!, secondRoom, code);
+    const again = await page.evaluate(() => window.orvalisTest!.counts());
+    expect(again).toEqual(before);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -19,6 +19,14 @@ export interface OrvalisTestHook {
   toPage(x: number, y: number): { x: number; y: number };
   /** Replaces the game by a bare Phaser game of the same size and config, for the frame-rate baseline. */
   bareScene(): Promise<void>;
+  /** Display objects in the scene (inside containers too), running tweens and pending engine timers. */
+  counts(): { objects: number; tweens: number; timers: number };
+  /** Runs the engine's clock, tweens and animations this many times faster (1 is real time). */
+  setClockSpeed(speed: number): void;
+  /** Whether a press at the logical canvas point would reach this image first (nothing above it takes it). */
+  pressReaches(image: object, x: number, y: number): boolean;
+  /** The page point (CSS pixels) of the centre of a map cell of the drawn room. */
+  cellToPage(x: number, y: number): { x: number; y: number };
   /** The community client and the save store, to try them in the page. */
   readonly online: { CommunityClient: typeof CommunityClient; GamePersistance: typeof GamePersistance };
 }
@@ -50,6 +58,42 @@ export function installTestHook(orvalis: Orvalis): void {
       game.startSeededGame(seed, depth);
     },
     backButton: () => controller().doBackButton(),
+    counts() {
+      const scene = orvalis.game.scene.getScene('Game') as GameState;
+      const count = (list: readonly Phaser.GameObjects.GameObject[]): number =>
+        list.reduce((sum, child) => sum + 1 + (child instanceof Phaser.GameObjects.Container ? count(child.list) : 0), 0);
+      const clock = scene.time as unknown as { _active: unknown[]; _pendingInsertion: unknown[] };
+      return {
+        objects: count(scene.children.list),
+        tweens: scene.tweens.getTweens().length,
+        timers: clock._active.length + clock._pendingInsertion.length,
+      };
+    },
+    setClockSpeed(speed) {
+      const scene = orvalis.game.scene.getScene('Game') as GameState;
+      scene.time.timeScale = speed;
+      scene.tweens.timeScale = speed;
+      scene.anims.globalTimeScale = speed;
+    },
+    pressReaches(image, x, y) {
+      const scene = orvalis.game.scene.getScene('Game') as GameState;
+      const input = scene.input as unknown as {
+        hitTestPointer(pointer: Phaser.Input.Pointer): Phaser.GameObjects.GameObject[];
+        sortGameObjects(list: Phaser.GameObjects.GameObject[], pointer: Phaser.Input.Pointer): Phaser.GameObjects.GameObject[];
+      };
+      const pointer = scene.input.activePointer;
+      const saved = { x: pointer.x, y: pointer.y };
+      pointer.x = x;
+      pointer.y = y;
+      const hits = input.sortGameObjects(input.hitTestPointer(pointer), pointer);
+      pointer.x = saved.x;
+      pointer.y = saved.y;
+      return hits[0] === (image as { object?: unknown }).object;
+    },
+    cellToPage(x, y) {
+      const game = controller();
+      return this.toPage(game.mapOffset.x + 32 * x + 16, game.mapOffset.y + 32 * y + 16);
+    },
     toPage(x, y) {
       const box = orvalis.game.canvas.getBoundingClientRect();
       return {
