@@ -41,58 +41,59 @@ async function stepTarget(page: Page) {
   });
 }
 
-/** The page point of the door arrow nearest the hero. */
-async function arrowPoint(page: Page) {
-  return page.evaluate(() => {
-    const game = window.orvalisTest!.controller!;
-    // A door whose arrow, and the arrow beyond it, no button of the screen covers.
-    const reaches = (arrow: { x: number; y: number }) =>
-      window.orvalisTest!.pressReaches(arrow, game.mapOffset.x + arrow.x + 16, game.mapOffset.y + arrow.y + 20);
-    const arrows = game.tapActionSprites.filter((arrow) => arrow.visible && reaches(arrow));
-    const arrow = arrows[0];
-    if (!arrow) return null;
-    return window.orvalisTest!.toPage(game.mapOffset.x + arrow.x + 16, game.mapOffset.y + arrow.y + 20);
-  });
-}
-
-/** The arrow of the door the hero stands on (he came in by it). */
-async function backPoint(page: Page) {
-  return page.evaluate(() => {
+/**
+ * A page point of a door arrow that a press reaches (no button or creature above it): of the
+ * given door, of the door the hero stands on ("back"), or of any door.
+ */
+async function arrowPoint(page: Page, door: { x: number; y: number } | 'back' | null = null) {
+  return page.evaluate((wanted) => {
     const game = window.orvalisTest!.controller!;
     const hero = game.player!;
-    const arrow = game.tapActionSprites.find((image) => {
-      const info = (image as unknown as { doorInfo?: { x: number; y: number } }).doorInfo;
-      return info && info.x === hero.x && info.y === hero.y;
+    const cell = wanted === 'back' ? { x: hero.x, y: hero.y } : wanted;
+    const room = hero.currentRoom as unknown as { getPortalOnXY(x: number, y: number): { destinationRoom: { isSafe(): boolean } } | false };
+    const safeFirst = [...game.tapActionSprites].sort((a, b) => {
+      const safe = (arrow: typeof a) => {
+        const info = (arrow as unknown as { doorInfo: { x: number; y: number } }).doorInfo;
+        return room.getPortalOnXY(info.x, info.y) && (room.getPortalOnXY(info.x, info.y) as { destinationRoom: { isSafe(): boolean } }).destinationRoom.isSafe() ? 0 : 1;
+      };
+      return safe(a) - safe(b);
     });
-    if (!arrow) return null;
-    // A point of the arrow that no button of the screen covers.
-    for (let dy = 4; dy < 32; dy += 6) {
-      for (let dx = 4; dx < 32; dx += 6) {
-        const x = game.mapOffset.x + arrow.x + dx;
-        const y = game.mapOffset.y + arrow.y + dy;
-        if (window.orvalisTest!.pressReaches(arrow, x, y)) return window.orvalisTest!.toPage(x, y);
+    for (const arrow of safeFirst) {
+      const info = (arrow as unknown as { doorInfo: { x: number; y: number } }).doorInfo;
+      if (!arrow.visible || (cell && (info.x !== cell.x || info.y !== cell.y))) continue;
+      for (let dy = 4; dy < 32; dy += 6) {
+        for (let dx = 4; dx < 32; dx += 6) {
+          const x = game.mapOffset.x + arrow.x + dx;
+          const y = game.mapOffset.y + arrow.y + dy;
+          if (window.orvalisTest!.pressReaches(arrow, x, y)) return { door: { x: info.x, y: info.y }, point: window.orvalisTest!.toPage(x, y) };
+        }
       }
     }
     return null;
-  });
-}
-
-/** The arrow drawn where an earlier one was (the same door, the room drawn again). */
-async function arrowPointTo(page: Page, point: { x: number; y: number }) {
-  return point ? point : arrowPoint(page);
+  }, door);
 }
 
 /** Taps the point and waits until the hero has entered another room and input is open. */
 async function throughDoor(page: Page, point: { x: number; y: number }, from: string, code: string): Promise<void> {
-  await page.mouse.click(point.x, point.y);
   try {
-    await page.waitForFunction((first) => {
-      const room = window.orvalisTest!.controller!.player!.currentRoom!;
-      return `${room.x},${room.y}` !== first;
-    }, from, { timeout: 20_000 });
+    // A foe may step between the hero and the door: the tap then fights it, and is tried again.
+    for (let attempt = 0; ; attempt++) {
+      await page.mouse.click(point.x, point.y);
+      try {
+        await page.waitForFunction((first) => {
+          const room = window.orvalisTest!.controller!.player!.currentRoom!;
+          return `${room.x},${room.y}` !== first;
+        }, from, { timeout: 8_000 });
+        break;
+      } catch (error) {
+        if (attempt === 2) throw error;
+        await settle(page);
+      }
+    }
   } catch (error) {
     await page.screenshot({ path: outputPath(`rooms-${code}-door-failed.png`) });
-    throw error;
+    const log = await page.evaluate(() => window.orvalisTest!.controller!.eventLog.getEventStack());
+    throw new Error(`${(error as Error).message}\n${JSON.stringify(log)}`);
   }
   await settle(page);
 }
@@ -140,16 +141,16 @@ describe('rooms in every display mode', () => {
     const firstRoom = await roomKey(page);
     const out = await arrowPoint(page);
     expect(out).not.toBeNull();
-    await throughDoor(page, out!, firstRoom, code);
+    await throughDoor(page, out!.point, firstRoom, code);
     await page.screenshot({ path: outputPath(`rooms-${code}-next.png`) });
     const secondRoom = await roomKey(page);
-    const home = await backPoint(page);
-    expect(home, 'the arrow of the door he came by lies under the screen\'s buttons').not.toBeNull();
-    await throughDoor(page, home!, secondRoom, code);
+    const home = await arrowPoint(page, 'back');
+    expect(home, 'the arrow of the door he came by lies under something that takes its presses').not.toBeNull();
+    await throughDoor(page, home!.point, secondRoom, code);
     expect(await roomKey(page)).toBe(firstRoom);
     const before = await page.evaluate(() => window.orvalisTest!.counts());
-    await throughDoor(page, (await arrowPointTo(page, out!))!, firstRoom, code);
-    await throughDoor(page, (await backPoint(page))!, secondRoom, code);
+    await throughDoor(page, (await arrowPoint(page, out!.door))!.point, firstRoom, code);
+    await throughDoor(page, (await arrowPoint(page, 'back'))!.point, secondRoom, code);
     const again = await page.evaluate(() => window.orvalisTest!.counts());
     expect(again).toEqual(before);
     expect(errors).toEqual([]);
