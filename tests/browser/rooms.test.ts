@@ -74,11 +74,13 @@ async function arrowPoint(page: Page, door: { x: number; y: number } | 'back' | 
 }
 
 /** Taps the point and waits until the hero has entered another room and input is open. */
-async function throughDoor(page: Page, point: { x: number; y: number }, from: string, code: string): Promise<void> {
+async function throughDoor(page: Page, door: { x: number; y: number } | 'back' | null, from: string, code: string): Promise<void> {
   try {
     // A foe may step between the hero and the door: the tap then fights it, and is tried again.
     for (let attempt = 0; ; attempt++) {
-      await page.mouse.click(point.x, point.y);
+      const arrow = await arrowPoint(page, door);
+      if (!arrow) throw new Error(`no arrow of ${JSON.stringify(door)} that a press reaches`);
+      await page.mouse.click(arrow.point.x, arrow.point.y);
       try {
         await page.waitForFunction((first) => {
           const room = window.orvalisTest!.controller!.player!.currentRoom!;
@@ -141,16 +143,14 @@ describe('rooms in every display mode', () => {
     const firstRoom = await roomKey(page);
     const out = await arrowPoint(page);
     expect(out).not.toBeNull();
-    await throughDoor(page, out!.point, firstRoom, code);
+    await throughDoor(page, out!.door, firstRoom, code);
     await page.screenshot({ path: outputPath(`rooms-${code}-next.png`) });
     const secondRoom = await roomKey(page);
-    const home = await arrowPoint(page, 'back');
-    expect(home, 'the arrow of the door he came by lies under something that takes its presses').not.toBeNull();
-    await throughDoor(page, home!.point, secondRoom, code);
+    await throughDoor(page, 'back', secondRoom, code);
     expect(await roomKey(page)).toBe(firstRoom);
     const before = await page.evaluate(() => window.orvalisTest!.counts());
-    await throughDoor(page, (await arrowPoint(page, out!.door))!.point, firstRoom, code);
-    await throughDoor(page, (await arrowPoint(page, 'back'))!.point, secondRoom, code);
+    await throughDoor(page, out!.door, firstRoom, code);
+    await throughDoor(page, 'back', secondRoom, code);
     const again = await page.evaluate(() => window.orvalisTest!.counts());
     expect(again).toEqual(before);
     expect(errors).toEqual([]);
