@@ -151,9 +151,22 @@ export interface BotResult {
 }
 
 /** One thing the bot does: a name for the report and the call the controller would make. */
+/** What a player taps for an action: its record; the model call beside it is the headless execution. */
+export type BotTap =
+  | { kind: 'cell'; x: number; y: number }
+  | { kind: 'creature'; x: number; y: number }
+  | { kind: 'door'; x: number; y: number }
+  | { kind: 'gate' }
+  | { kind: 'fountain' }
+  | { kind: 'item'; code: string }
+  | { kind: 'self' }
+  | { kind: 'button'; text: string };
+
 export interface BotAction {
   name: string;
   run: () => void;
+  /** What a player taps for it. */
+  tap?: BotTap;
 }
 
 const MONSTER_TURN_LINE = 'Input enabled, monsterAct after monster turn';
@@ -215,6 +228,10 @@ export class Bot {
   /** Actions spent going after items in this room. */
   private itemStepsInRoom = 0;
   private lastAction = 'start';
+  /** Told after every action once the clock has run out (the soak's counts). */
+  onSettled: ((controller: HeadlessController) => void) | null = null;
+  /** What a player would have tapped for the actions so far, by kind ("inventory" for item uses). */
+  readonly taps: Record<string, number> = {};
   /** The offers the bot took, in order. */
   private readonly upgradesChosen: ServiceUpgrade[] = [];
 
@@ -346,10 +363,13 @@ export class Bot {
     const depthBefore = this.controller.depth;
     const action = this.chooseAction();
     this.lastAction = action.name;
+    const tapped = action.tap?.kind ?? 'inventory';
+    this.taps[tapped] = (this.taps[tapped] ?? 0) + 1;
     const recent = this.result.recent;
     recent.push(`${action.name} @${hero.x},${hero.y}`);
     if (recent.length > RECENT_ACTIONS) recent.shift();
     const turned = this.perform(action.name, action.run);
+    this.onSettled?.(this.controller);
     const kind = ITEM_ACTION_KINDS.find((each) => action.name.startsWith(each));
     if (kind) this.result.itemActions[kind] = (this.result.itemActions[kind] ?? 0) + 1;
     this.result.actions++;
@@ -459,7 +479,7 @@ export class Bot {
     } else if (room.isSafe() && room.hasPond && !room.isPondUsed && hero.hitPoints.getProportion() < 0.6) {
       const swap = room.pondPosition ? this.swapOffCell(room.pondPosition, 'pond') : null;
       if (swap) return swap;
-      return { name: 'pond', run: () => hero.interactWithPond() };
+      return { name: 'pond', run: () => hero.interactWithPond(), tap: { kind: 'fountain' } };
     }
 
     // An overburdened hero cannot step: something is left behind first, foes about or not.
@@ -477,13 +497,13 @@ export class Bot {
     if (rune && !hero.hasRune) {
       const swap = this.swapOffCell(rune, 'rune');
       if (swap) return swap;
-      if (travel || flatDistance(hero.x, hero.y, rune.x, rune.y) === 0) return { name: 'rune', run: () => hero.interactWithItem(rune) };
+      if (travel || flatDistance(hero.x, hero.y, rune.x, rune.y) === 0) return { name: 'rune', run: () => hero.interactWithItem(rune), tap: { kind: 'item', code: 'rune' } };
       return this.stepToward(rune, 'to the rune');
     }
     if (hero.hasRune && room.isExit && room.exit) {
       const swap = this.swapOffCell(room.exit, 'gate');
       if (swap) return swap;
-      if (travel || flatDistance(hero.x, hero.y, room.exit.x, room.exit.y) <= 1) return { name: 'gate', run: () => hero.goDown() };
+      if (travel || flatDistance(hero.x, hero.y, room.exit.x, room.exit.y) <= 1) return { name: 'gate', run: () => hero.goDown(), tap: { kind: 'gate' } };
       return this.stepToward(room.exit, 'to the gate');
     }
     const rooms = hero.dungeonLevel?.rooms ?? [];
@@ -495,14 +515,14 @@ export class Bot {
       // A foe standing in the doorway is fought, or waited out when it cannot be struck.
       const blocker = room.getEnemy(door.x, door.y) as unknown as Enemy | false;
       if (blocker && !blocker.isFriendly && flatDistance(hero.x, hero.y, door.x, door.y) <= 1) {
-        if (this.refusedTargets.has(blocker)) return { name: 'wait (a foe in the doorway)', run: () => hero.interactWithSelf() };
+        if (this.refusedTargets.has(blocker)) return { name: 'wait (a foe in the doorway)', run: () => hero.interactWithSelf(), tap: { kind: 'self' } };
         return this.fight([blocker]);
       }
-      if (travel || flatDistance(hero.x, hero.y, door.x, door.y) <= 1) return { name: 'door', run: () => hero.interactWithDoor(door) };
+      if (travel || flatDistance(hero.x, hero.y, door.x, door.y) <= 1) return { name: 'door', run: () => hero.interactWithDoor(door), tap: { kind: 'door', x: door.x, y: door.y } };
       return this.stepToward(door, 'to the door');
     }
     // Nowhere to go: the rune lies here out of reach, or there is no way on.
-    return { name: 'wait', run: () => hero.interactWithSelf() };
+    return { name: 'wait', run: () => hero.interactWithSelf(), tap: { kind: 'self' } };
   }
 
   /** The pet sits on the cell next to the hero that he wants (counted by what lies there): they swap places. */
@@ -512,7 +532,7 @@ export class Bot {
     if (!pet || pet.x !== cell.x || pet.y !== cell.y || flatDistance(hero.x, hero.y, cell.x, cell.y) !== 1) return null;
     const swaps = this.result.petSwaps;
     swaps[where] = (swaps[where] ?? 0) + 1;
-    return { name: 'swap with the pet in the way', run: () => hero.interactWith(pet) };
+    return { name: 'swap with the pet in the way', run: () => hero.interactWith(pet), tap: { kind: 'creature', x: pet.x, y: pet.y } };
   }
 
   /**
@@ -540,7 +560,7 @@ export class Bot {
     const canShoot = hero.isRangedAttack() && (hero.hasRangedWeapon() || !!hero.getItemByCode('arrows'));
     if ((d === 1 || canShoot) && !this.refusedTargets.has(target)) {
       this.refusedTargets.add(target);
-      return { name: d === 1 ? 'strike' : 'shoot', run: () => hero.interactWith(target) };
+      return { name: d === 1 ? 'strike' : 'shoot', run: () => hero.interactWith(target), tap: { kind: 'creature', x: target.x, y: target.y } };
     }
     return this.stepToward(target, 'to a foe');
   }
@@ -551,12 +571,12 @@ export class Bot {
     const room = hero.currentRoom as Room;
     const path = hero.pathToSpot(goal);
     const next = path[1];
-    if (!next) return { name: `wait (no path ${why})`, run: () => hero.interactWithSelf() };
+    if (!next) return { name: `wait (no path ${why})`, run: () => hero.interactWithSelf(), tap: { kind: 'self' } };
     const friend = room.getEnemy(next.x, next.y);
-    if (friend && friend.isFriendly && friend === hero.pet) return { name: 'swap with the pet', run: () => hero.interactWith(friend) };
-    if (friend && !friend.isFriendly) return { name: 'strike in the way', run: () => hero.interactWith(friend) };
-    if (friend) return { name: `wait (a friend in the way ${why})`, run: () => hero.interactWithSelf() };
-    return { name: `step ${why}`, run: () => hero.walkTo(next) };
+    if (friend && friend.isFriendly && friend === hero.pet) return { name: 'swap with the pet', run: () => hero.interactWith(friend), tap: { kind: 'creature', x: friend.x, y: friend.y } };
+    if (friend && !friend.isFriendly) return { name: 'strike in the way', run: () => hero.interactWith(friend), tap: { kind: 'creature', x: friend.x, y: friend.y } };
+    if (friend) return { name: `wait (a friend in the way ${why})`, run: () => hero.interactWithSelf(), tap: { kind: 'self' } };
+    return { name: `step ${why}`, run: () => hero.walkTo(next), tap: { kind: 'cell', x: next.x, y: next.y } };
   }
 
   /** The door of this room on the way to the goal room, over the tree of rooms. */
@@ -766,7 +786,7 @@ export class Bot {
     const swap = this.swapOffCell(find, 'item');
     if (swap) return swap;
     const d = flatDistance(hero.x, hero.y, find.x, find.y);
-    if (d === 0 || (room.isSafe() && hero.canWarp() && d > 1)) return { name: `pick up ${find.code}`, run: () => hero.interactWithItem(find) };
+    if (d === 0 || (room.isSafe() && hero.canWarp() && d > 1)) return { name: `pick up ${find.code}`, run: () => hero.interactWithItem(find), tap: { kind: 'item', code: find.code } };
     return this.stepToward(find, `to ${find.code}`);
   }
 
