@@ -82,6 +82,7 @@ export class GameController extends GameControllerFlow implements GameController
       this.entityInfoPanel,
       this.bookPanel,
       this.onlineScreens,
+      ...(this.newGameScreens?.screens ?? []),
       this.dialog,
     ];
     for (const screen of screens) screen?.init?.();

@@ -26,7 +26,7 @@ import type {
   TutorialFlags,
 } from './services/GameControllerServices';
 import type { PagePort } from './services/PagePort';
-import type { ControllerScreens } from './services/ScreenServices';
+import type { ControllerScreens, NewGameScreens } from './services/ScreenServices';
 import type {
   ServiceAchievementTracker,
   ServiceDungeonBuilder,
@@ -209,6 +209,8 @@ export abstract class GameControllerCore {
   readonly bookPanel: ControllerScreens['bookPanel'];
   /** The title's online screens, or null in a build without them. */
   readonly onlineScreens: NonNullable<ControllerScreens['onlineScreens']> | null;
+  /** The new-game, creation and tutorial screens, where the build draws them. */
+  readonly newGameScreens: NewGameScreens | null;
   readonly panelStack: object[] = [];
   levelCardShown = false;
   /** The level change's cover, while it takes taps. */
@@ -269,6 +271,7 @@ export abstract class GameControllerCore {
     this.entityInfoPanel = screens.entityInfoPanel;
     this.bookPanel = screens.bookPanel;
     this.onlineScreens = screens.onlineScreens ?? null;
+    this.newGameScreens = screens.newGameScreens ?? null;
     const bar = {
       stat: null as ServiceStat | null,
       setStat(stat: ServiceStat): void {

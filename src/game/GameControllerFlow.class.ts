@@ -97,6 +97,10 @@ export abstract class GameControllerFlow extends GameControllerUse {
    */
   newGame(hardcore: boolean): void {
     this.track('Start Game');
+    if (this.newGameScreens) {
+      this.newGameScreens.newGame(hardcore);
+      return;
+    }
     this.beginRun(hardcore, 1);
   }
 
@@ -108,11 +112,22 @@ export abstract class GameControllerFlow extends GameControllerUse {
   }
 
   protected beginRun(hardcore: boolean, depth: number): void {
+    if (!this.start.createHero) missing('hero maker');
+    this.start.createHero(this as never);
+    this.enterRun(hardcore, depth, () => {
+      this.logEvent('Input enabled, new game');
+      this.enablePlayerAction();
+    });
+  }
+
+  /**
+   * The hero made, the run begins: the HUD takes his points, the level is built and its
+   * first room drawn with input held and the dungeon music; then onRoom (which opens input).
+   */
+  enterRun(hardcore: boolean, depth: number, onRoom: () => void): void {
     this.loadedGameVersion = false;
     this.gameStopped = false;
     this.depth = 0;
-    if (!this.start.createHero) missing('hero maker');
-    this.start.createHero(this as never);
     const hero = this.player;
     if (!hero) missing('hero of the new game');
     // After the hero is made: the HUD's bars take his points.
@@ -128,8 +143,7 @@ export abstract class GameControllerFlow extends GameControllerUse {
       if (room) this.resetRoom(room, true);
       this.newRoom = null;
       this.updatePlayerStats();
-      this.logEvent('Input enabled, new game');
-      this.enablePlayerAction();
+      onRoom();
     });
   }
 

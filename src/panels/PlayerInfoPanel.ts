@@ -25,6 +25,8 @@ export class PlayerInfoPanel implements ControllerEntityInfoPanel {
   currentNPC: ServiceNPC | null = null;
   currentLine = 0;
   private paged: PagedText = { whole: '', lines: [] };
+  /** Called once when the sheet on show closes. */
+  private onClosed: (() => void) | null = null;
   private bodyWidth = 0;
 
   constructor(private readonly host: PanelHost) {}
@@ -54,9 +56,10 @@ export class PlayerInfoPanel implements ControllerEntityInfoPanel {
     this.detailText = factory.addText(x + 24, y + 48, '', { wordWrapWidth: this.bodyWidth }, layer);
   }
 
-  /** The character sheet of the hero or a creature. */
-  show(creature: ServiceCreature): void {
+  /** The character sheet of the hero or a creature; onClosed runs once when it closes. */
+  show(creature: ServiceCreature, onClosed?: () => void): void {
     const host = this.host;
+    this.onClosed = onClosed ?? null;
     host.inputDisabled = true;
     this.setButtons({ close: true });
     const sheet = creature as unknown as SheetCreature;
@@ -122,10 +125,14 @@ export class PlayerInfoPanel implements ControllerEntityInfoPanel {
     (this.dialogLayer as DisplayGroupHandle).visible = false;
     this.type = null;
     this.currentNPC = null;
+    const onClosed = this.onClosed;
+    this.onClosed = null;
     const hero = host.player;
-    if (hero && hero.dead && !host.showingInventory) return;
-    host.inputDisabled = false;
-    host.logEvent('Input enabled EntityInfoPanel.hide');
+    if (!(hero && hero.dead && !host.showingInventory)) {
+      host.inputDisabled = false;
+      host.logEvent('Input enabled EntityInfoPanel.hide');
+    }
+    if (onClosed) onClosed();
   }
 
   private breaker() {

@@ -25,6 +25,8 @@ export interface TextFieldOptions {
   onBlur?: () => void;
   maxLength?: number;
   cssClass?: string;
+  /** The text the input opens with. */
+  value?: string;
 }
 
 /** One page input element. */

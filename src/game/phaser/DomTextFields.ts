@@ -58,6 +58,7 @@ export class DomTextFields implements TextFieldPort {
     element.style.margin = '0';
     if (options.cssClass) element.className = options.cssClass;
     if (options.maxLength !== undefined) element.maxLength = options.maxLength;
+    if (options.value) element.value = options.value;
     element.addEventListener('focus', () => options.onFocus());
     element.addEventListener('blur', () => {
       options.onFocusLost();

@@ -1,6 +1,6 @@
 // What the browser game hands the controller for its layout and screens. The layout record is
 // the layout table's, with the switches the controller reads by name. The dialog is the real
-// one, with the reading and level-up screens; the inventory is a stand-in pack of icons.
+// one, with the reading, level-up and new-game screens; the inventory is a stand-in pack of icons.
 import type { DialogHost } from '../../ui/Dialog';
 import type { Dialog } from '../../ui/Dialog';
 import type { LayoutRecord } from '../../ui/layouts/LayoutRecord';
@@ -10,11 +10,21 @@ import type { ServiceItem } from '../services/ServiceModel';
 import type { ControllerScreens } from '../services/ScreenServices';
 import type { DisplayGroupHandle, EnginePort, PointerInfo, SpriteHandle } from '../services/EnginePort';
 import { StandInInventory } from '../hud/StandInInventory';
-import type { GameControllerServices } from '../services/GameControllerServices';
 import { BookPanel } from '../../panels/BookPanel';
-import type { PanelHost } from '../../panels/PanelHost';
 import { PlayerInfoPanel } from '../../panels/PlayerInfoPanel';
 import { SelectUpgrade } from '../../panels/SelectUpgrade';
+import { CharacterCreationPanel } from '../../panels/CharacterCreationPanel';
+import { HelpPanel } from '../../panels/HelpPanel';
+import { NewGamePanel } from '../../panels/NewGamePanel';
+import type { StartHost } from '../../panels/StartHost';
+import { createHero, type HeroChoices } from '../../actors/createHero';
+import type { HeroClassRow } from '../../actors/HeroClassRow';
+import { Player } from '../../actors/Player.class';
+import { chooseLayout } from '../../ui/layouts/chooseLayout';
+import type { TextFieldOptions } from '../../ui/CanvasTextField';
+import type { GameController } from '../GameController.class';
+import type { ServiceCreature } from '../services/ServiceModel';
+import type { NewGameScreens } from '../services/ScreenServices';
 
 /** The layout record as the controller reads it. */
 export function controllerLayout(layout: LayoutRecord): ControllerLayoutRecord & LayoutRecord {
@@ -48,43 +58,144 @@ export function dialogHostOf(controller: GameControllerCore, layout: LayoutRecor
   };
 }
 
-/** The drawn screens' view of the controller. */
-export function panelHostOf(core: GameControllerCore, layout: LayoutRecord): PanelHost {
-  // The screens are made while the one controller is built; the operations below are its own.
-  const controller = core as GameControllerCore & GameControllerServices;
+/** The drawn screens' view of the one controller, made while the controller is built. */
+class ControllerScreenHost implements StartHost {
+  /** The mode of the new game on show. */
+  hardcore = false;
+  info: PlayerInfoPanel | null = null;
+  private readonly verbs: { tappingVerb: string; upperTapVerb: string };
+
+  constructor(
+    private readonly controller: GameController,
+    readonly ui: LayoutRecord,
+  ) {
+    this.verbs = chooseLayout(controller.displayMode);
+  }
+
+  get engine() {
+    return this.controller.engine;
+  }
+  get inputDisabled() {
+    return this.controller.inputDisabled;
+  }
+  set inputDisabled(value: boolean) {
+    this.controller.inputDisabled = value;
+  }
+  get player() {
+    return this.controller.player;
+  }
+  get depth() {
+    return this.controller.depth;
+  }
+  get showingInventory() {
+    return this.controller.showingInventory;
+  }
+  get panelStack() {
+    return this.controller.panelStack;
+  }
+  get itemFactory() {
+    return this.controller.itemFactory;
+  }
+  get monsterFactory() {
+    const factory = this.controller.monsterFactory as { getRace?(code: string): { name: string } | undefined };
+    return { getRace: (code: string) => factory.getRace?.(code) };
+  }
+  get isDesktop() {
+    return this.controller.isDesktop;
+  }
+  get tappingVerb() {
+    return this.verbs.tappingVerb;
+  }
+  get upperTapVerb() {
+    return this.verbs.upperTapVerb;
+  }
+  killImage(image: Parameters<GameController['killImage']>[0]) {
+    this.controller.killImage(image);
+  }
+  addItemToRoom(item: ServiceItem) {
+    this.controller.addItemToRoom(item);
+  }
+  initItemSprite(item: ServiceItem) {
+    this.controller.initItemSprite(item);
+  }
+  logEvent(text: string) {
+    this.controller.logEvent(text);
+  }
+  enablePlayerAction() {
+    this.controller.enablePlayerAction();
+  }
+  stampLastAction() {
+    this.controller.stampLastAction();
+  }
+  updatePlayerStats(keepSprite?: boolean) {
+    this.controller.updatePlayerStats(keepSprite);
+  }
+  playSFX(key: string) {
+    this.controller.playSFX(key);
+  }
+  createTextField(id: string, x: number, y: number, width: number, height: number, options?: TextFieldOptions) {
+    this.controller.createTextField(id, x, y, width, height, options);
+  }
+  removeTextField(id: string) {
+    this.controller.removeTextField(id);
+  }
+  getTextFieldValue(id: string) {
+    return this.controller.getTextFieldValue(id);
+  }
+  prompt(message: string, title: string | null | undefined, onText: (text?: string) => void, type?: string) {
+    this.controller.prompt(message, title, onText, type);
+  }
+  alert(text: string, title?: string | null, onClose?: () => void) {
+    this.controller.alert(text, title, onClose);
+  }
+  loggedIn() {
+    return this.controller.communityClient.isEnabled();
+  }
+  setGuiVisible(visible: boolean) {
+    const view = this.controller.hudView;
+    if (view) view.guiLayer.visible = visible;
+  }
+  createHero(row: Readonly<HeroClassRow>, choices: HeroChoices) {
+    const controller = this.controller;
+    createHero(controller, row, choices, { hero: controller.player instanceof Player ? controller.player : undefined });
+  }
+  enterFirstLevel(onRoom: () => void) {
+    this.controller.enterRun(this.hardcore, 1, onRoom);
+  }
+  showSheet(creature: ServiceCreature, onClosed: () => void) {
+    if (this.info) this.info.show(creature, onClosed);
+    else onClosed();
+  }
+  showTitle() {
+    this.controller.showStartEntry();
+  }
+  hideTitle() {
+    // The start entry is a dialog that hides itself.
+  }
+}
+
+/** The drawn screens' host over the controller. */
+export function panelHostOf(core: GameControllerCore, layout: LayoutRecord): ControllerScreenHost {
+  return new ControllerScreenHost(core as unknown as GameController, layout);
+}
+
+/** The new-game, creation and tutorial screens, joined, with the controller's start of a new game. */
+export function newGameScreensOf(host: ControllerScreenHost, info: PlayerInfoPanel): NewGameScreens {
+  host.info = info;
+  const newGame = new NewGamePanel(host);
+  const creation = new CharacterCreationPanel(host);
+  const help = new HelpPanel(host);
+  newGame.creation = creation;
+  creation.newGamePanel = newGame;
+  creation.helpPanel = help;
   return {
-    engine: controller.engine,
-    ui: layout,
-    get inputDisabled() {
-      return controller.inputDisabled;
+    screens: [help, newGame, creation],
+    newGame: (hardcore) => {
+      host.hardcore = hardcore;
+      const controller = (host as unknown as { controller: GameController }).controller;
+      controller.player = new Player(controller);
+      newGame.show();
     },
-    set inputDisabled(value: boolean) {
-      controller.inputDisabled = value;
-    },
-    get player() {
-      return controller.player;
-    },
-    get depth() {
-      return controller.depth;
-    },
-    get showingInventory() {
-      return controller.showingInventory;
-    },
-    panelStack: controller.panelStack,
-    get itemFactory() {
-      return controller.itemFactory;
-    },
-    monsterFactory: {
-      getRace: (code) => (controller.monsterFactory as { getRace?(code: string): { name: string } | undefined }).getRace?.(code),
-    },
-    killImage: (image) => controller.killImage(image),
-    addItemToRoom: (item) => controller.addItemToRoom(item),
-    initItemSprite: (item) => controller.initItemSprite(item),
-    logEvent: (text) => controller.logEvent(text),
-    enablePlayerAction: () => controller.enablePlayerAction(),
-    stampLastAction: () => controller.stampLastAction(),
-    updatePlayerStats: (keepSprite) => controller.updatePlayerStats(keepSprite),
-    playSFX: (key) => controller.playSFX(key),
   };
 }
 
@@ -99,12 +210,12 @@ export interface StandInInventoryController {
 }
 
 /**
- * The controller's screens: the dialog, the reading and level-up screens, and the stand-in
- * inventory (the pack as icons) until the inventory screen is drawn.
+ * The controller's screens: the dialog, the reading, level-up and new-game screens, and the
+ * stand-in inventory (the pack as icons) until the inventory screen is drawn.
  */
 export function pendingScreens(
   dialog: Dialog,
-  host: PanelHost,
+  host: ControllerScreenHost,
   controller: StandInInventoryController,
   layout: LayoutRecord,
 ): ControllerScreens {
@@ -119,11 +230,13 @@ export function pendingScreens(
     },
     layout.inventoryPanel.grid,
   );
+  const info = new PlayerInfoPanel(host);
   return {
     dialog,
     inventoryPanel,
     selectUpgradeScreen: new SelectUpgrade(host),
-    entityInfoPanel: new PlayerInfoPanel(host),
+    entityInfoPanel: info,
     bookPanel: new BookPanel(host),
+    newGameScreens: newGameScreensOf(host, info),
   };
 }

@@ -159,6 +159,17 @@ export interface StackedScreen {
   backNavigation?(): boolean;
 }
 
+/**
+ * The screens of a new game (new game, creation, tutorial) where the build draws them: the
+ * controller builds them with the others and hands them the start of every new game.
+ */
+export interface NewGameScreens {
+  /** The screens to build, in order, before the dialog. */
+  readonly screens: readonly ShownScreen[];
+  /** A fresh hero and the new-game screen; the tutorial's end enters the first level. */
+  newGame(hardcore: boolean): void;
+}
+
 /** The screens the controller owns and the model reaches through it. */
 export interface ControllerScreens {
   readonly dialog: ControllerDialog;
@@ -168,6 +179,7 @@ export interface ControllerScreens {
   readonly bookPanel: ControllerBookPanel;
   /** The title's online screens, where the build has them; built before the dialog, above the title. */
   readonly onlineScreens?: OnlineScreensService & { init?(): void };
+  readonly newGameScreens?: NewGameScreens;
 }
 
 /** An online screen of the title, as the title opens it. */
