@@ -2,6 +2,7 @@
 // statistics and the name, over the choices held by the rules module. The last "Next >"
 // has createHero fill the controller's fresh hero, then the tutorial starts. Two-page
 // layouts show the looks first and the points second.
+import { leaveStack } from './screenStack';
 import type { HeroClassRow } from '../actors/HeroClassRow';
 import type { DisplayGroupHandle, SpriteHandle, TextHandle } from '../game/services/EnginePort';
 import type { StackedScreen } from '../game/services/ScreenServices';
@@ -141,7 +142,7 @@ export class CharacterCreationPanel implements StackedScreen {
 
   hide(): void {
     if (!this.open) return;
-    this.host.panelStack.pop();
+    leaveStack(this.host.panelStack, this);
     (this.mainLayer as DisplayGroupHandle).visible = false;
   }
 

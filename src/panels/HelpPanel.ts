@@ -2,6 +2,7 @@
 // "Next >" or left with "Skip". Leaving starts the game: level 1 with the dungeon music,
 // the hero's character sheet and, for a player not logged in, a warning. Input opens only
 // when both are closed.
+import { leaveStack } from './screenStack';
 import type { DisplayGroupHandle, SpriteHandle, TextHandle } from '../game/services/EnginePort';
 import type { StackedScreen } from '../game/services/ScreenServices';
 import type { ServiceCreature } from '../game/services/ServiceModel';
@@ -62,7 +63,7 @@ export class HelpPanel implements StackedScreen {
 
   hide(): void {
     if (!this.open) return;
-    this.host.panelStack.pop();
+    leaveStack(this.host.panelStack, this);
     (this.helpLayer as DisplayGroupHandle).visible = false;
   }
 

@@ -1,5 +1,6 @@
 // The new-game screen: class, sex and pet of the new hero, on the choice held by the rules
 // module; "Select" hands it to character creation, "< Back" returns to the title.
+import { leaveStack } from './screenStack';
 import type { DisplayGroupHandle, SpriteHandle, TextHandle } from '../game/services/EnginePort';
 import type { StackedScreen } from '../game/services/ScreenServices';
 import { menuLayoutOf, type NewGamePlaces } from '../ui/layouts/menuLayouts';
@@ -71,7 +72,7 @@ export class NewGamePanel implements StackedScreen {
 
   hide(): void {
     if (!this.open) return;
-    this.host.panelStack.pop();
+    leaveStack(this.host.panelStack, this);
     (this.newGameLayer as DisplayGroupHandle).visible = false;
   }
 

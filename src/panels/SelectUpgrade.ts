@@ -1,6 +1,7 @@
 // The level-up screen: the patrons' offers as a grid of big buttons, the chosen one
 // described, and its confirmation under a cover that fades in and out. The choice is taken
 // at the confirm; from then on no tap changes it, and input reopens only after the fade-out.
+import { leaveStack } from './screenStack';
 import type { DisplayGroupHandle, SpriteHandle, TextHandle } from '../game/services/EnginePort';
 import type { ServiceUpgrade, ShownScreen, StackedScreen, UpgradeScreenService } from '../game/services/ScreenServices';
 import { BIG_BUTTON } from '../ui/layouts/ButtonSpecs';
@@ -193,7 +194,7 @@ export class SelectUpgrade implements UpgradeScreenService, ShownScreen, Stacked
 
   hide(): void {
     if (!this.open) return;
-    this.host.panelStack.pop();
+    leaveStack(this.host.panelStack, this);
     (this.selectUpgradeGroup as DisplayGroupHandle).visible = false;
     this.upgradesGroup?.destroy();
     this.upgradesGroup = null;

@@ -161,4 +161,14 @@ describe('a new game from the new-game screen to the first level', () => {
     press(creation.mainLayer, '< Back');
     expect([creation.open, newGame.open]).toEqual([false, true]);
   });
+
+  it('takes only its own entry off the screen stack when it hides, and nothing at a second hide', () => {
+    const { host, help } = setUp('DESKTOP');
+    help.show();
+    const above = {};
+    host.panelStack.push(above);
+    help.hide();
+    help.hide();
+    expect(host.panelStack).toEqual([above]);
+  });
 });
