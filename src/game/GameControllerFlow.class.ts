@@ -30,9 +30,10 @@ const INTRO_FRAMES: Readonly<Record<string, number>> = { TEMPLE: 0, CRYSTAL: 1, 
 
 /** Where the save store reads the stored game, when it can. */
 interface SaveReader {
-  existsGame?(): string | null;
+  existsGame?(controller?: unknown): string | null;
   savedGameOlderVersion?(controller: unknown): boolean;
   restoreGame?(controller: unknown): boolean;
+  lastReadFailed?(): boolean;
 }
 
 /** The summary card of a level left: its backdrop takes the tap. */
@@ -81,11 +82,16 @@ export abstract class GameControllerFlow extends GameControllerUse {
   restartGame(hardcore: boolean, continueSave = true): void {
     this.playSFX('tap');
     const store = this.persistanceManager as SaveReader;
-    if (continueSave && store.existsGame && store.existsGame()) {
+    if (continueSave && store.existsGame && store.existsGame(this)) {
       if (store.savedGameOlderVersion && store.savedGameOlderVersion(this)) {
         const message = (this.ui as { oldVersionMessage?: string }).oldVersionMessage ?? '';
         this.dialog.alert('Warning', message, () => this._doLoadSavedGame(hardcore));
       } else this._doLoadSavedGame(hardcore);
+      return;
+    }
+    // A save that cannot be read now (the player is told) must not be written over by a new game.
+    if (continueSave && store.lastReadFailed?.()) {
+      this.showStartEntry();
       return;
     }
     this.newGame(hardcore);
@@ -153,6 +159,13 @@ export abstract class GameControllerFlow extends GameControllerUse {
     const store = this.persistanceManager as SaveReader;
     if (!store.restoreGame || !store.restoreGame(this)) {
       this.resetUI();
+      // Read trouble leaves the save where it stands: back to the start instead of a new game,
+      // whose first save would write over it.
+      if (store.lastReadFailed?.()) {
+        this.gameActive = false;
+        this.showStartEntry();
+        return;
+      }
       this.newGame(hardcore);
       return;
     }

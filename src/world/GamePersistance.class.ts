@@ -170,6 +170,7 @@ export class GamePersistance {
   private gameSpaceTold = false;
   private gameKeptTold = false;
   private readTroubleTold = false;
+  private saveReadFailed = false;
   private scoresSpaceTold = false;
   private readonly loginRecords: LoginRecordStore;
 
@@ -323,10 +324,11 @@ export class GamePersistance {
 
   /**
    * The stored save text, or null when there is none or it cannot be read (the title then
-   * offers no Continue). An unreadable text is moved aside and the player told.
+   * offers no Continue). An unreadable text is moved aside and the player told (through the
+   * controller when one is given, else at the next call that has one).
    */
-  existsGame(): string | null {
-    const text = this.readSave();
+  existsGame(controller?: PlayerNotifier): string | null {
+    const text = this.readSave(controller);
     if (text === null || text === this.readableText) return text;
     if (readStoredRoot(text) === null) {
       this.putAsideGame(text);
@@ -366,8 +368,17 @@ export class GamePersistance {
    * The stored save text to offer, or null: none stored, one already found unreadable, or a
    * read that failed (the player is told it could not be read now; nothing is moved).
    */
+  /**
+   * Whether the last read of the saved game failed (the storage threw or answered no text):
+   * a save may stand under its key that cannot be read now, so nothing may be written over it.
+   */
+  lastReadFailed(): boolean {
+    return this.saveReadFailed;
+  }
+
   private readSave(controller?: PlayerNotifier): string | null {
     const read = this.storage.readItem(GAME_KEY);
+    this.saveReadFailed = !read.ok && this.storage.enabled;
     if (!read.ok) {
       // Storage that failed its probe at start is off: no save is offered, and nothing told.
       if (this.storage.enabled) this.tellReadTrouble(`the read failed (${read.error})`, controller);

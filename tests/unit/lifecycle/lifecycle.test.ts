@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CONTINUE_GAME, NEW_GAME, NEW_HARDCORE_GAME, START_TITLE } from '../../../src/game/GameController.class';
 import { HeadlessController, HeadlessPersistance } from '../../../src/game/headless/HeadlessController.class';
 import type { ServiceCreature, ServiceLevel, ServiceRoom } from '../../../src/game/services/ServiceModel';
-import { GAME_KEY } from '../../../src/world/GamePersistance.class';
+import { GAME_KEY, SAVE_NOT_READ_NOW_TEXT } from '../../../src/world/GamePersistance.class';
 import { makeHero, makeRoom } from '../headless/fixtures';
 import { lifecycleGame, startFrom } from './lifecycleGame';
 
@@ -50,6 +50,26 @@ describe('the start entry', () => {
     expect(picture(later).filter(([sheet]) => sheet !== 'tileset16')).toEqual(before);
     expect(later.inputDisabled).toBe(false);
     expect(later.messagesOn('inspector').some((m) => m.title?.startsWith('Welcome back'))).toBe(true);
+  });
+
+  it('a Continue whose save cannot be read now goes back to the start and writes nothing over the save', () => {
+    const first = lifecycleGame();
+    startFrom(first, NEW_GAME);
+    const saved = first.saves.map.get(GAME_KEY);
+    const later = lifecycleGame({ saves: first.saves });
+    const read = later.saves.getItem.bind(later.saves);
+    later.saves.getItem = (key: string) => {
+      if (key === GAME_KEY) throw new Error('busy');
+      return read(key);
+    };
+    later.dialog.press(CONTINUE_GAME);
+    later.advance(2000);
+    expect(later.dialog.history.some((view) => view.text === SAVE_NOT_READ_NOW_TEXT)).toBe(true);
+    later.dialog.press('Ok');
+    later.advance(2000);
+    expect(later.dialog.view.title).toBe(START_TITLE);
+    expect(later.player).toBeFalsy();
+    expect(later.saves.map.get(GAME_KEY)).toBe(saved);
   });
 
   it('a save from another version loads after "Warning" and its Ok', () => {
