@@ -58,6 +58,8 @@ export abstract class GameControllerFlow extends GameControllerUse {
   levelCard: LevelCardView | null = null;
   /** The save is written again when input first reopens after the card's tap. */
   protected saveOnReopen = false;
+  /** A continued game saved between the gate and the level card: its level-up comes at the first reopening. */
+  protected levelUpOnReopen = false;
 
   // ---- Starting ------------------------------------------------------------------------
 
@@ -185,6 +187,14 @@ export abstract class GameControllerFlow extends GameControllerUse {
     this.musicController.stopMusic();
     this.musicController.playDungeonMusic();
     this.communityClient.startGame();
+    if (hero?.levelUpDue) {
+      // Input is open once the room has come in: the level-up takes the turn then.
+      if (this.inputDisabled) this.levelUpOnReopen = true;
+      else {
+        this.disablePlayerAction();
+        this.tryLevelUp();
+      }
+    }
   }
 
   // ---- Levels ----------------------------------------------------------------------------
@@ -316,6 +326,13 @@ export abstract class GameControllerFlow extends GameControllerUse {
   override enablePlayerAction(inspect = false): void {
     const held = this.holdEnablingPlayerAction;
     super.enablePlayerAction(inspect);
+    if (!held && this.levelUpOnReopen && !this.player?.dead) {
+      // The room has come in: the level-up still due takes the turn from here, as the card's tap does.
+      this.levelUpOnReopen = false;
+      this.disablePlayerAction();
+      this.tryLevelUp();
+      return;
+    }
     if (held || !this.saveOnReopen) return;
     this.saveOnReopen = false;
     if (!this.player?.dead && !this.gameStopped) this.persistanceManager.saveGame(this.services);

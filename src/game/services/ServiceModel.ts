@@ -220,6 +220,8 @@ export interface ServicePlayer extends ServiceCreature {
   showClosestMonsterInfo?(): void;
   replaceKeys?(text: string, thirdPerson?: boolean): string;
   levelUp?(): void;
+  /** Set at the gate down to depths 2-24 and cleared by the level-up: a save made before the card keeps it. */
+  levelUpDue?: boolean;
   changePetAI?(command: PetCommand, silent?: boolean): void;
   setTactic?(code: TacticCode, silent?: boolean): void;
   tryReading?(kind: 'scroll' | 'book'): boolean;

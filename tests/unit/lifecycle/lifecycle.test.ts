@@ -72,6 +72,22 @@ describe('the start entry', () => {
     expect(later.saves.map.get(GAME_KEY)).toBe(saved);
   });
 
+  it('a game saved between the gate and the level card takes its level-up once the continued room has come in', () => {
+    const first = lifecycleGame();
+    startFrom(first, NEW_GAME);
+    const hero = first.player as unknown as { levelUpDue?: boolean; powerLevel: number };
+    hero.levelUpDue = true;
+    first.store.saveGame((first as unknown as { services: never }).services);
+    const later = lifecycleGame({ saves: first.saves });
+    const shown = later.selectUpgradeScreen.history.length;
+    later.dialog.press(CONTINUE_GAME);
+    later.advance(2000);
+    const continued = later.player as unknown as { levelUpDue?: boolean };
+    expect(later.selectUpgradeScreen.history.length).toBe(shown + 1);
+    expect(continued.levelUpDue).toBe(false);
+    expect(later.inputDisabled).toBe(false);
+  });
+
   it('a save from another version loads after "Warning" and its Ok', () => {
     const first = lifecycleGame();
     startFrom(first, NEW_GAME);
