@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { imagesFor, SOUND_EFFECTS } from '../../src/game/AssetTable';
 import { outputPath } from './support/browser';
+import { readPlayScreen, tapNewGame, waitForGame } from './support/game';
 import { openPage, testUrl } from './support/shared';
 
 // Each display mode boots through Boot and Preloader into the Game state, on its own canvas,
-// with WebGL, every picture of the mode loaded and cut into its frames.
+// with WebGL, every picture of the mode loaded and cut into its frames; the start entry's
+// "New Game" starts a seeded game whose room stands centred in the map panel.
 const MODES = [
   { code: 'HD', mode: 'HD', canvas: [640, 360], page: [1920, 1080], viewport: { width: 1920, height: 1080 } },
   { code: 'DESKTOP', mode: 'DESKTOP', canvas: [640, 360], page: [1280, 720] },
@@ -22,7 +24,7 @@ describe('start-up in every display mode', () => {
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     await page.goto(`${testUrl()}?layout=${code}`);
-    await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
+    await waitForGame(page);
 
     const expected = imagesFor(mode, 'boot').concat(imagesFor(mode, 'preload'));
     const state = await page.evaluate((assets) => {
@@ -61,7 +63,38 @@ describe('start-up in every display mode', () => {
     for (const sound of SOUND_EFFECTS) expect(requested.some((path) => path.endsWith(sound.file)), sound.file).toBe(true);
     expect(requested.filter((path) => path.includes('/music/'))).toEqual([]);
 
+    await page.waitForFunction(() => window.orvalisTest?.controller?.dialog.open === true);
     await page.screenshot({ path: outputPath(`mode-${code}.png`) });
+
+    await tapNewGame(page);
+    await page.waitForTimeout(600);
+    const play = await readPlayScreen(page);
+    expect(play.depth).toBe(1);
+    expect(play.dialogOpen).toBe(false);
+    expect(play.saved).toBe(true);
+    expect(['temple', 'caves', 'lagoon', 'lair']).toContain(play.music);
+    expect([play.hero.sheet, play.hero.frame, play.hero.visible]).toEqual(['tileset32', 3, true]);
+    expect(play.room.centreX).toBeCloseTo(play.panel.x + play.panel.width / 2, 0);
+    expect(play.room.centreY).toBeCloseTo(play.panel.y + play.panel.height / 2 + (play.room.entrance ? 32 : 0), 0);
+    expect(play.placed.length).toBeGreaterThan(0);
+    for (const thing of play.placed) {
+      expect(thing.x).toBeGreaterThanOrEqual(play.panel.x);
+      expect(thing.x).toBeLessThanOrEqual(play.panel.x + play.panel.width);
+      expect(thing.y).toBeGreaterThanOrEqual(play.panel.y - 16);
+      expect(thing.y).toBeLessThanOrEqual(play.panel.y + play.panel.height);
+    }
+    await page.screenshot({ path: outputPath(`mode-${code}-play.png`) });
+
+    // The test build outlines every play-screen box on request.
+    await page.goto(`${testUrl()}?layout=${code}&boxes=1`);
+    await waitForGame(page);
+    await page.waitForFunction(() => {
+      const scene = window.orvalisTest!.orvalis.game.scene.getScene('Game') as unknown as { boxesDrawn: number };
+      return scene.boxesDrawn > 0;
+    });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: outputPath(`mode-${code}-boxes.png`) });
+
     expect(errors).toEqual([]);
     expect(alerts).toEqual([]);
     await context.close();

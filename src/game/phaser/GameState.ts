@@ -36,6 +36,8 @@ export class GameState extends Phaser.Scene {
   engine: PhaserEngine | null = null;
   controller: GameController | null = null;
   textFields: CanvasTextField | null = null;
+  /** How many play-screen boxes `?boxes=1` outlined (development and test builds). */
+  boxesDrawn = 0;
 
   constructor(private readonly orvalis: Orvalis) {
     super('Game');
@@ -115,6 +117,11 @@ export class GameState extends Phaser.Scene {
       controller.assetLoadingErrors = true;
       text += controller.gatherEnvironmentData();
       controller.communityClient.mailDevteam('Orvalis ' + VERSION + ' Load Error', text);
+    }
+    if ((import.meta.env.DEV || import.meta.env.MODE === 'test') && new URLSearchParams(window.location.search).get('boxes') === '1') {
+      void import('./boxOverlay').then(({ drawPlayScreenBoxes }) => {
+        this.boxesDrawn = drawPlayScreenBoxes(this, layout.ui);
+      });
     }
     performance.mark(READY_MARK);
   }

@@ -1,0 +1,65 @@
+// Steps the browser tests share: wait for the Game state, tap the start entry's "New Game",
+// and read what the play screen shows.
+import type { Page } from 'playwright-core';
+
+export async function waitForGame(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
+}
+
+/** Waits for the start entry, then taps its first button where the page shows it. */
+export async function tapNewGame(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.orvalisTest?.controller?.dialog.open === true, undefined, { timeout: 10_000 });
+  const at = await page.evaluate(() => {
+    const hook = window.orvalisTest!;
+    const dialog = hook.controller!.dialog as unknown as { buttons: { button: { x: number; y: number } }[] };
+    const button = dialog.buttons[0]!.button;
+    return hook.toPage(button.x + 96, button.y + 24);
+  });
+  await page.mouse.click(at.x, at.y);
+  await page.waitForFunction(
+    () => {
+      const controller = window.orvalisTest!.controller!;
+      return Boolean(controller.player?.currentRoom) && controller.drawnRoom !== null && !controller.inputDisabled;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+export interface PlayScreen {
+  depth: number;
+  dialogOpen: boolean;
+  saved: boolean;
+  music: string | false;
+  hero: { sheet: string; frame: number | string; x: number; y: number; visible: boolean };
+  panel: { x: number; y: number; width: number; height: number };
+  room: { centreX: number; centreY: number; entrance: boolean };
+  /** Everything in the room's creature group, in canvas pixels. */
+  placed: { x: number; y: number }[];
+}
+
+export function readPlayScreen(page: Page): Promise<PlayScreen> {
+  return page.evaluate(() => {
+    const controller = window.orvalisTest!.controller!;
+    const hero = controller.player!;
+    const sprite = hero.sprite as unknown as { sheet: string; frame: number | string; x: number; y: number; visible: boolean };
+    const room = controller.drawnRoom as unknown as { width: number; height: number; isDungeonEntrance?: boolean };
+    const offset = controller.mapOffset;
+    const panel = controller.ui.mapPanel!;
+    const mob = controller.mobGroup!;
+    return {
+      depth: controller.depth,
+      dialogOpen: controller.dialog.open,
+      saved: localStorage.getItem('orvalisGame') !== null,
+      music: (controller.musicController as unknown as { currentMusicKey: string | false }).currentMusicKey,
+      hero: { sheet: sprite.sheet, frame: sprite.frame, x: sprite.x + offset.x, y: sprite.y + offset.y, visible: sprite.visible },
+      panel: { x: panel.x, y: panel.y, width: panel.width, height: panel.height },
+      room: {
+        centreX: offset.x + (32 * room.width) / 2,
+        centreY: offset.y + (32 * room.height) / 2,
+        entrance: Boolean(room.isDungeonEntrance),
+      },
+      placed: mob.children.map((child) => ({ x: child.x + offset.x, y: child.y + offset.y })),
+    };
+  });
+}
