@@ -72,6 +72,10 @@ export function knownDisplayMode(given: unknown): DisplayMode {
   return typeof given === 'string' && (DISPLAY_MODES as readonly string[]).includes(given) ? (given as DisplayMode) : 'PHONE';
 }
 
+/** The page's one alert when its storage cannot be used. */
+export const STORAGE_WARNING =
+  "WARNING: Your device doesn't support persistent data, preferences and saved games won't be available.";
+
 /** The game's web site, named in the browser build's load-failure alerts. */
 export const GAME_WEBSITE = 'https://orvalis.example';
 

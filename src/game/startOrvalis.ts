@@ -2,10 +2,7 @@
 // the page's parameters, wait for the pixel font and create the game object.
 import { loadPixelFont } from './PixelFont';
 import { Orvalis } from './phaser/Orvalis.class';
-import type { DeployType } from './StartupSetup';
-
-export const STORAGE_WARNING =
-  "WARNING: Your device doesn't support persistent data, preferences and saved games won't be available.";
+import { type DeployType, STORAGE_WARNING } from './StartupSetup';
 
 /** Writes and removes the probe key; false when the page's storage throws or is absent. */
 export function storageWorks(): boolean {

@@ -47,10 +47,16 @@ export function readPlayScreen(page: Page): Promise<PlayScreen> {
     const offset = controller.mapOffset;
     const panel = controller.ui.mapPanel!;
     const mob = controller.mobGroup!;
+    let saved = false;
+    try {
+      saved = localStorage.getItem('orvalisGame') !== null;
+    } catch {
+      saved = false;
+    }
     return {
       depth: controller.depth,
       dialogOpen: controller.dialog.open,
-      saved: localStorage.getItem('orvalisGame') !== null,
+      saved,
       music: (controller.musicController as unknown as { currentMusicKey: string | false }).currentMusicKey,
       hero: { sheet: sprite.sheet, frame: sprite.frame, x: sprite.x + offset.x, y: sprite.y + offset.y, visible: sprite.visible },
       panel: { x: panel.x, y: panel.y, width: panel.width, height: panel.height },
