@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { RECOVER_ALERT } from '../../src/game/CrashHandler.class';
+import { HANG_ALERT } from '../../src/game/HangWatchdog';
+import { tapNewGame, waitForGame } from './support/game';
+import { openPage, testUrl } from './support/shared';
+
+async function catchMails(page: Page): Promise<{ subject: string; message: string }[]> {
+  const mails: { subject: string; message: string }[] = [];
+  await page.route('**/orvalis/**', async (route) => {
+    const request = route.request();
+    if (request.url().includes('mailDevTeam')) mails.push(JSON.parse(request.postData() ?? '{}'));
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}', headers: { 'Access-Control-Allow-Origin': '*' } });
+  });
+  return mails;
+}
+
+describe('errors while the game runs', () => {
+  it("a monster's act that throws in the turn: one mail, the game given back, and the engine clock goes on", async () => {
+    const { context, page, errors, alerts } = await openPage();
+    const mails = await catchMails(page);
+    await page.goto(`${testUrl()}?layout=DESKTOP`);
+    await waitForGame(page);
+    await tapNewGame(page);
+
+    await page.evaluate(() => {
+      const controller = window.orvalisTest!.controller!;
+      const hero = controller.player as unknown as { pet: { act: () => void }; endTurn: () => void };
+      hero.pet.act = () => {
+        throw new Error('The pet tripped over its own act');
+      };
+      // The hero ends a turn from an engine timer, as his animations do.
+      controller.disablePlayerAction();
+      controller.schedule(() => hero.endTurn(), 20);
+    });
+    await expect.poll(() => mails.length).toBe(1);
+    expect(mails[0]!.subject).toBe('Orvalis 2.5.1 Error');
+    expect(mails[0]!.message).toContain('The pet tripped over its own act');
+    expect(alerts).toEqual([RECOVER_ALERT]);
+
+    const after = await page.evaluate(
+      () =>
+        new Promise<{ inputDisabled: boolean; later: boolean }>((resolve) => {
+          const controller = window.orvalisTest!.controller!;
+          controller.schedule(() => resolve({ inputDisabled: controller.inputDisabled, later: true }), 100);
+        }),
+    );
+    expect(after).toEqual({ inputDisabled: false, later: true });
+    expect(mails).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('input held closed for 16 play seconds: the hang alert once, recovery, and no alert a second later', async () => {
+    const { context, page, errors, alerts } = await openPage();
+    const mails = await catchMails(page);
+    await page.clock.install();
+    await page.goto(`${testUrl()}?layout=DESKTOP`);
+    for (let i = 0; i < 100; i++) {
+      const ready = await page.evaluate(() => performance.getEntriesByName('orvalis-ready').length > 0);
+      if (ready) break;
+      await page.clock.runFor(100);
+    }
+    await page.clock.runFor(600);
+    await page.evaluate(() => {
+      const hook = window.orvalisTest!;
+      hook.startSeededGame(11, 1);
+    });
+    await page.clock.runFor(1500);
+    await page.evaluate(() => window.orvalisTest!.controller!.disablePlayerAction());
+
+    await page.clock.runFor(15_000);
+    expect(alerts).toEqual([]);
+    await page.clock.runFor(1_500);
+    await expect.poll(() => alerts).toEqual([HANG_ALERT, RECOVER_ALERT]);
+    expect(await page.evaluate(() => window.orvalisTest!.controller!.inputDisabled)).toBe(false);
+    await page.clock.runFor(3_000);
+    expect(alerts).toEqual([HANG_ALERT, RECOVER_ALERT]);
+    await expect.poll(() => mails.filter((mail) => mail.message.includes('Game hanged.')).length).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
