@@ -19,6 +19,8 @@ const chooser = new LayoutChooser({
   read: safeRead,
 });
 
+// The picture is named here, not in the page, so the build leaves its address as it is.
+byId<HTMLImageElement>('layoutImage').src = chooser.pictureFile();
 byId('layoutImage').addEventListener('click', () => chooser.toogleLayout());
 byId('start').addEventListener('click', () => chooser.play());
 chooser.load();
