@@ -130,12 +130,7 @@ describe('the pages around the game', () => {
     await waitForGame(page);
     await page.waitForFunction(() => window.orvalisTest?.controller?.dialog.open === true);
     await page.evaluate(() => window.orvalisTest!.controller!.dialog.hide(true));
-    await page.evaluate(() => {
-      const scene = window.orvalisTest!.orvalis.game.scene.getScene('Game') as unknown as {
-        textFields: { create(id: string, x: number, y: number, w: number, h: number, options: object): void };
-      };
-      scene.textFields.create('name', 100, 50, 200, 24, { cssClass: 'prettyTextField', maxLength: 12 });
-    });
+    await page.evaluate(() => window.orvalisTest!.controller!.createTextField('name', 100, 50, 200, 24, { maxLength: 12 }));
     expect(await fieldBox(page)).toEqual({ dx: 0, dy: 0, width: 200 * scale, height: 24 * scale, visible: 'visible' });
     await page.locator('#orvalis-field-name').fill('Hunter');
     await page.screenshot({ path: outputPath(`text-field-${mode}.png`) });
