@@ -26,6 +26,8 @@ export interface CounterDriver {
    * on every frame before the end, then done once at the end.
    */
   run(duration: number, delay: number, step: (count: number) => void, done: () => void): CounterRun;
+  /** Engine milliseconds now (the clock the counters run on). */
+  now(): number;
 }
 
 /** Where an error thrown by a tween's listener goes (the crash handler). */
@@ -64,6 +66,8 @@ export class LegTween implements TweenHandle {
   private reversing = false;
   private repeatsLeft = 0;
   private readonly legStarts = new Map<number, Record<string, number>>();
+  /** Engine time at which the current leg was due to start. */
+  private legDueStart = 0;
   private readonly completeListeners: TweenCompleteListener[] = [];
   private readonly updateListeners: TweenUpdateListener[] = [];
 
@@ -128,6 +132,7 @@ export class LegTween implements TweenHandle {
     this.repeatsLeft = this.repeatCount;
     this.legIndex = 0;
     this.reversing = false;
+    this.legDueStart = this.manager.driver.now();
     if (this.legs.length === 0) {
       this.run = this.manager.driver.run(0, 0, () => undefined, () => this.guarded(() => this.finish(true)));
       return this;
@@ -165,12 +170,22 @@ export class LegTween implements TweenHandle {
     const reversing = this.reversing;
     const starts = this.legStarts.get(this.legIndex) ?? {};
     const ease = EASINGS[leg.easing] ?? EASINGS.Linear;
+    // A leg begins when the one before it was due to end, not when the frame that saw it end
+    // came: the time already gone is taken off this leg, so legs never drift by a frame each.
+    const delay = reversing ? 0 : leg.delay;
+    const late = Math.max(0, Math.min(delay + leg.duration, this.manager.driver.now() - this.legDueStart));
+    this.legDueStart += delay + leg.duration;
+    const waitLeft = Math.max(0, delay - late);
+    const gone = Math.max(0, late - delay);
+    const runFor = leg.duration - gone;
+    const share = leg.duration > 0 ? gone / leg.duration : 1;
     this.run = this.manager.driver.run(
-      leg.duration,
-      reversing ? 0 : leg.delay,
-      (count) =>
+      runFor,
+      waitLeft,
+      (counted) =>
         this.guarded(() => {
-          if (this.state !== 'running' || count >= 1) return;
+          if (this.state !== 'running' || counted >= 1) return;
+          const count = share + counted * (1 - share);
           const eased = ease(reversing ? 1 - count : count);
           for (const [key, goal] of Object.entries(leg.properties)) {
             writeNumber(this.target, key, valueAt(starts[key] ?? 0, goal, this.interpolationKind, eased));

@@ -1,6 +1,6 @@
 // The engine port on a Phaser scene. The scene's clock (`scene.time`) is the engine clock:
-// its timers and the counters behind every tween stop while the game is paused or the page is
-// hidden. Page timers are the window's. Every callback handed to Phaser runs guarded: an error
+// its timers and the counters behind every tween leg advance with the scene's steps, so they
+// stop while the game is paused or the page is hidden. Page timers are the window's. Every callback handed to Phaser runs guarded: an error
 // goes to the crash handler and stops that tween or timer, and Phaser's loop, which asks for
 // its next frame only after a step returns, lives on.
 import Phaser from 'phaser';
@@ -11,6 +11,16 @@ import type { DomFieldEngine } from './DomTextFields';
 import { type DisplayContext, PhaserImageFactory } from './PhaserDisplay';
 
 export type ErrorHandler = (error: unknown) => void;
+
+/** One leg's counter on the scene clock. */
+interface LegCounter {
+  readonly start: number;
+  readonly delay: number;
+  readonly duration: number;
+  readonly step: (count: number) => void;
+  readonly done: () => void;
+  stopped: boolean;
+}
 
 /** Until the controller installs its crash handler, errors go to the page's own error event. */
 function pageErrorEvent(error: unknown): void {
@@ -74,6 +84,7 @@ export class PhaserEngine implements EnginePort, DisplayContext, DomFieldEngine 
   /** Engine milliseconds: the sum of the scene's steps, so it stands still while paused. */
   private engineNow = 0;
   private gamePaused = false;
+  private readonly counters = new Set<LegCounter>();
   private pausingOnHide = true;
 
   constructor(readonly scene: Phaser.Scene) {
@@ -81,7 +92,9 @@ export class PhaserEngine implements EnginePort, DisplayContext, DomFieldEngine 
     const keys = scene.input?.keyboard;
     if (keys) this.keyboard = new PhaserKeyboard(keys, (callback) => this.guard(callback));
     scene.sys.events.on(Phaser.Scenes.Events.PRE_UPDATE, (_time: number, delta: number) => {
-      this.engineNow += delta;
+      // As the scene clock counts its timers: the step scaled by its time scale.
+      this.engineNow += delta * scene.time.timeScale;
+      this.stepCounters();
     });
     const game = scene.sys.game;
     game.events.on(Phaser.Core.Events.PAUSE, () => {
@@ -104,7 +117,10 @@ export class PhaserEngine implements EnginePort, DisplayContext, DomFieldEngine 
     };
     this.tweens = new LegTweenManager(this.counterDriver(), (error) => this.report(error));
     this.images = new PhaserImageFactory(this);
-    scene.sys.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.tweens.stopAll());
+    scene.sys.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
+      this.tweens.stopAll();
+      this.counters.clear();
+    });
   }
 
   get paused(): boolean {
@@ -178,35 +194,41 @@ export class PhaserEngine implements EnginePort, DisplayContext, DomFieldEngine 
     return timer;
   }
 
-  /** One Phaser counter tween per leg; the leg tween sets its properties itself. */
+  /**
+   * One counter per tween leg, counted on the scene clock (the engine clock), so tween legs
+   * and engine timers keep one time: Phaser's own tween manager runs on the wall clock with
+   * its own lag smoothing, and a frame that hitches would set the two apart. The leg tween
+   * turns the count into property values itself.
+   */
   private counterDriver(): CounterDriver {
-    const tweens = this.scene.tweens;
     return {
+      now: () => this.engineNow,
       run: (duration, delay, step, done) => {
-        let stopped = false;
-        const counter = tweens.addCounter({
-          from: 0,
-          to: 1,
-          duration: Math.max(1, duration),
-          delay,
-          ease: 'Linear',
-          onUpdate: this.guard((tween: Phaser.Tweens.Tween) => {
-            if (!stopped) step(tween.getValue() ?? 0);
-          }),
-          onComplete: this.guard(() => {
-            if (stopped) return;
-            stopped = true;
-            done();
-          }),
-        });
+        const counter: LegCounter = { start: this.engineNow, delay, duration, step, done, stopped: false };
+        this.counters.add(counter);
         return {
           stop: () => {
-            if (stopped) return;
-            stopped = true;
-            counter.remove();
+            counter.stopped = true;
+            this.counters.delete(counter);
           },
         };
       },
     };
+  }
+
+  /** Moves every counter to the engine time now; counters made during this step start next step. */
+  private stepCounters(): void {
+    for (const counter of [...this.counters]) {
+      if (counter.stopped) continue;
+      const elapsed = this.engineNow - counter.start - counter.delay;
+      if (elapsed < 0) continue;
+      if (elapsed >= counter.duration) {
+        counter.stopped = true;
+        this.counters.delete(counter);
+        counter.done();
+      } else {
+        counter.step(elapsed / counter.duration);
+      }
+    }
   }
 }

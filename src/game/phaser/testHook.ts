@@ -4,6 +4,7 @@ import Phaser from 'phaser';
 import { CommunityClient } from '../../online/CommunityClient.class';
 import { GamePersistance } from '../../world/GamePersistance.class';
 import type { GameController } from '../GameController.class';
+import { type ParityEvent, type ParityPlan, runAnimationParity } from './animationParity';
 import type { GameState } from './GameState';
 import { Orvalis } from './Orvalis.class';
 
@@ -15,6 +16,11 @@ export interface OrvalisTestHook {
   startSeededGame(seed: number, depth: number): void;
   /** One press of the phone's back button; true when the app would offer to close. */
   backButton(): boolean;
+  /**
+   * Runs the animation script in the hero's room, walking to a free cell some steps away;
+   * answers its events with the plan and the room's blocked cells, to replay it headless.
+   */
+  animationParity(): Promise<{ events: ParityEvent[]; plan: ParityPlan; width: number; height: number; blocked: [number, number][]; frameMs: number }>;
   /** The page point (CSS pixels) of a logical canvas point. */
   toPage(x: number, y: number): { x: number; y: number };
   /** Replaces the game by a bare Phaser game of the same size and config, for the frame-rate baseline. */
@@ -93,6 +99,39 @@ export function installTestHook(orvalis: Orvalis): void {
     cellToPage(x, y) {
       const game = controller();
       return this.toPage(game.mapOffset.x + 32 * x + 16, game.mapOffset.y + 32 * y + 16);
+    },
+    animationParity() {
+      const game = controller();
+      const hero = game.player!;
+      const grid = hero.currentRoom!.grid! as unknown as { width: number; height: number; isWalkableAt(x: number, y: number): boolean };
+      const blocked: [number, number][] = [];
+      let to = { x: hero.x, y: hero.y };
+      let best = 0;
+      for (let x = 0; x < grid.width; x++) {
+        for (let y = 0; y < grid.height; y++) {
+          if (!grid.isWalkableAt(x, y)) {
+            blocked.push([x, y]);
+            continue;
+          }
+          // A walk of about four cells: long enough to take legs, short of the other events.
+          const distance = Math.hypot(x - hero.x, y - hero.y);
+          const score = distance <= 4.5 ? distance : 0;
+          if (score > best && game.findPath(hero.x, hero.y, x, y).length >= 2) {
+            best = score;
+            to = { x, y };
+          }
+        }
+      }
+      const plan = { from: { x: hero.x, y: hero.y }, to };
+      // Each event timed on its own clock, as headless; a first run warms up pictures and code.
+      const clocks = { engine: () => game.engine.time.now, page: () => performance.now() };
+      return new Promise((resolve) => {
+        runAnimationParity(game, plan, clocks, () =>
+          runAnimationParity(game, plan, clocks, (events) =>
+            resolve({ events, plan, width: grid.width, height: grid.height, blocked, frameMs: 1000 / orvalis.game.loop.actualFps }),
+          ),
+        );
+      });
     },
     toPage(x, y) {
       const box = orvalis.game.canvas.getBoundingClientRect();

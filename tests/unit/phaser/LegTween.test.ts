@@ -9,6 +9,7 @@ const FRAME = 16;
 /** Counters on the virtual clock, stepped every 16 ms like frames, ending exactly on time. */
 function frameDriver(clock: VirtualClock): CounterDriver {
   return {
+    now: () => clock.engineNow,
     run(duration, delay, step, done) {
       const timers: TimerEventHandle[] = [];
       for (let t = FRAME; t < duration; t += FRAME) timers.push(clock.schedule(() => step(t / duration), delay + t));
@@ -117,6 +118,35 @@ describe('leg tweens on engine counters', () => {
     expect(healthy.x).toBe(100);
     expect(broken.x).toBeLessThan(100);
     expect(tweens.isTweening(broken)).toBe(false);
+  });
+
+  it('legs ended by frames that come late still start when the leg before was due to end: no drift', () => {
+    const clock = new VirtualClock();
+    // Each counter ends at the first 16 ms frame at or after its due time, as the engine's do.
+    const lateFrames: CounterDriver = {
+      now: () => clock.engineNow,
+      run(duration, delay, step, done) {
+        const due = clock.engineNow + delay + duration;
+        const frame = Math.ceil(due / FRAME) * FRAME;
+        const timer = clock.schedule(done, frame - clock.engineNow);
+        return { stop: () => timer.cancel() };
+      },
+    };
+    const tweens = new LegTweenManager(lateFrames, () => undefined);
+    const counter = { step: 0 };
+    let doneAt = -1;
+    tweens
+      .create(counter)
+      .to({ step: 10 }, 100)
+      .to({ step: 20 }, 100)
+      .to({ step: 30 }, 100)
+      .yoyo(true)
+      .onComplete(() => (doneAt = clock.engineNow))
+      .start();
+    clock.advance(2000);
+    expect(doneAt).toBeGreaterThanOrEqual(600);
+    expect(doneAt).toBeLessThan(600 + FRAME);
+    expect(counter.step).toBe(0);
   });
 
   it('removeFrom drops the running tweens of one target without their completions', () => {
