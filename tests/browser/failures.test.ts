@@ -44,10 +44,15 @@ describe('a start that goes wrong', () => {
     await context.close();
   });
 
-  it('a sound effect that is not found: the sound alert, no mail, and the effect plays "beep"', async () => {
+  it('a sound effect and the music not found: the sound alert, no mail, the effect plays "beep" and the game is silent', async () => {
     const { context, page, errors, alerts } = await openPage();
     const mails = await catchMails(page);
     await page.route('**/sfx/hit.wav', (route) => route.fulfill({ status: 404, body: '' }));
+    const tracksAsked: string[] = [];
+    await page.route('**/music/**', (route) => {
+      tracksAsked.push(new URL(route.request().url()).pathname);
+      return route.fulfill({ status: 404, body: '' });
+    });
     await page.goto(`${testUrl()}?layout=DESKTOP`);
     await waitForGame(page);
     await tapNewGame(page);
@@ -56,6 +61,12 @@ describe('a start that goes wrong', () => {
       return [sfx.play('hit'), sfx.play('potion')];
     });
     expect(played).toEqual(['beep', 'potion']);
+    // The dungeon track that failed leaves no track wanted and none loading.
+    await page.waitForFunction(() => {
+      const music = window.orvalisTest!.controller!.musicController;
+      return music.currentMusicKey === false && Object.values(music.loadingMusic).every((loading) => !loading);
+    });
+    expect(tracksAsked.length).toBeGreaterThan(0);
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toContain(SOUND_ALERT);
     await page.waitForTimeout(300);

@@ -47,4 +47,27 @@ describe('the animations on Phaser and on the headless engine', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("an image destroyed in the middle of its tween drops the tween without its completion; the engine goes on", async () => {
+    const { context, page, errors } = await openPage();
+    await page.goto(`${testUrl()}?layout=DESKTOP`);
+    await waitForGame(page);
+    const result = await page.evaluate(
+      () =>
+        new Promise<{ completed: number; tweening: boolean; later: boolean }>((resolve) => {
+          const controller = window.orvalisTest!.controller!;
+          const image = controller.getImage(10, 10, 'tileset32', 0, null);
+          let completed = 0;
+          controller.tween(image).to({ x: 200 }, 300).onComplete(() => completed++).start();
+          controller.schedule(() => image.destroy(), 100);
+          controller.schedule(
+            () => resolve({ completed, tweening: controller.engine.tweens.isTweening(image), later: true }),
+            500,
+          );
+        }),
+    );
+    expect(result).toEqual({ completed: 0, tweening: false, later: true });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
