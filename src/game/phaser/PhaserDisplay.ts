@@ -465,9 +465,8 @@ export class PhaserGroup extends PhaserDisplayObject implements DisplayGroupHand
     if (!(child instanceof PhaserDisplayObject)) return;
     if (!this.forget(child)) return;
     child.parentGroup = null;
+    // Out of its group, Phaser puts it back at the top level of the scene.
     this.object.remove(child.object);
-    // Out of its group, it stands at the top level of the scene again.
-    if (child.alive) this.context.scene.add.existing(child.object);
   }
 
   /** Drops the child from the list only (it is being destroyed). */
