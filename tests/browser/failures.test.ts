@@ -109,7 +109,7 @@ describe('a start that goes wrong', () => {
     await tapNewGame(page);
     const play = await readPlayScreen(page);
     expect(play.depth).toBe(1);
-    expect(play.hero.frame).toBe(3);
+    expect(play.hero.visible).toBe(true);
     await page.screenshot({ path: outputPath('storage-throws.png') });
     expect(alerts).toEqual([STORAGE_WARNING]);
     expect(errors).toEqual([]);

@@ -98,7 +98,7 @@ export class GameState extends Phaser.Scene {
           const row = getClass(START_CLASS);
           if (!row) throw new Error(`No hero class ${START_CLASS}`);
           createHero(game, row, {
-            name: 'Hunter',
+            name: '',
             isMale: true,
             skinTone: row.defaultSkinTone ?? 1,
             hairType: row.defaultMaleHairType ?? 0,

@@ -493,6 +493,18 @@ export class PhaserGroup extends PhaserDisplayObject implements DisplayGroupHand
   }
 }
 
+/**
+ * The spacing to give Phaser for the game's line spacing. The game's spacings are set for lines
+ * that stand the font size apart at -8 (a face whose lines are font size + 8 high); this face's
+ * measured lines are lower, so the difference is added: at 16 px with -8, lines stand 16 px
+ * apart and never overlap.
+ */
+function lineSpacingFor(text: Phaser.GameObjects.Text, fontSize: number, spacing: number): number {
+  const metrics = text.style.getTextMetrics();
+  const measured = metrics.ascent + metrics.descent || fontSize + 8;
+  return spacing + fontSize + 8 - measured;
+}
+
 export class PhaserImageFactory implements ImageFactoryPort {
   constructor(private readonly context: DisplayContext) {}
 
@@ -520,7 +532,7 @@ export class PhaserImageFactory implements ImageFactoryPort {
       align: style.align ?? 'left',
       wordWrap: style.wordWrapWidth === undefined ? undefined : { width: style.wordWrapWidth, useAdvancedWrap: false },
     });
-    object.setLineSpacing(style.lineSpacing ?? 0);
+    object.setLineSpacing(lineSpacingFor(object, style.fontSize ?? 16, style.lineSpacing ?? 0));
     if (style.shadow) object.setShadow(style.shadow.x, style.shadow.y, style.shadow.colour, 0, false, true);
     const handle = new PhaserText(this.context, object);
     if (group) group.add(handle);
