@@ -67,11 +67,21 @@ describe('errors while the game runs', () => {
       hook.startSeededGame(11, 1);
     });
     await page.clock.runFor(1500);
-    await page.evaluate(() => window.orvalisTest!.controller!.disablePlayerAction());
+    const stamped = await page.evaluate(() => {
+      const controller = window.orvalisTest!.controller!;
+      controller.disablePlayerAction();
+      return controller.lastActionSeconds;
+    });
+    const playSeconds = () => page.evaluate(() => window.orvalisTest!.controller!.player!.stats.gameplaySeconds);
 
-    await page.clock.runFor(15_000);
-    expect(alerts).toEqual([]);
-    await page.clock.runFor(1_500);
+    // Second by second: no alert through the 15th stuck play second, the alert at the 16th.
+    let stuck = 0;
+    for (let step = 0; step < 30 && stuck < 16; step++) {
+      await page.clock.runFor(1_000);
+      stuck = (await playSeconds()) - stamped;
+      if (stuck <= 15) expect(alerts, `after ${stuck} stuck seconds`).toEqual([]);
+    }
+    expect(stuck).toBe(16);
     await expect.poll(() => alerts).toEqual([HANG_ALERT, RECOVER_ALERT]);
     expect(await page.evaluate(() => window.orvalisTest!.controller!.inputDisabled)).toBe(false);
     await page.clock.runFor(3_000);
