@@ -85,7 +85,6 @@ export class GameState extends Phaser.Scene {
       soundsDisabled: setup.soundsDisabled,
       devMode: setup.devMode,
       container: 'none',
-      textFieldOverlay: textFields,
       start: {
         catalogues: (game) => {
           const monsters = new MonsterFactory(game);
