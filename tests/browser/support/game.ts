@@ -1,4 +1,4 @@
-// Steps the browser tests share: wait for the Game state, tap the start entry's "New Game",
+// Steps the browser tests share: wait for the Game state, start a seeded game from the start entry,
 // and read what the play screen shows.
 import type { Page } from 'playwright-core';
 
@@ -6,16 +6,14 @@ export async function waitForGame(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
 }
 
-/** Waits for the start entry, then taps its first button where the page shows it. */
-export async function tapNewGame(page: Page): Promise<void> {
+/**
+ * Waits for the start entry, then starts the seeded depth-1 game from it through the test
+ * hook: New Game itself now leads through the new-game, creation and tutorial screens, which
+ * their own browser tests play by taps.
+ */
+export async function startFromEntry(page: Page): Promise<void> {
   await page.waitForFunction(() => window.orvalisTest?.controller?.dialog.open === true, undefined, { timeout: 10_000 });
-  const at = await page.evaluate(() => {
-    const hook = window.orvalisTest!;
-    const dialog = hook.controller!.dialog as unknown as { buttons: { button: { x: number; y: number } }[] };
-    const button = dialog.buttons[0]!.button;
-    return hook.toPage(button.x + 96, button.y + 24);
-  });
-  await page.mouse.click(at.x, at.y);
+  await page.evaluate(() => window.orvalisTest!.startSeededGame(1, 1));
   await page.waitForFunction(
     () => {
       const controller = window.orvalisTest!.controller!;
