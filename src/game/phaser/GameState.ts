@@ -12,6 +12,8 @@ import { CanvasTextField } from '../../ui/CanvasTextField';
 import { Dialog } from '../../ui/Dialog';
 import { chooseLayout } from '../../ui/layouts/chooseLayout';
 import { DungeonBuilder } from '../../world/DungeonBuilder.class';
+import { AchievementsManager } from '../../actors/AchievementsManager';
+import { SteamAchievements } from '../SteamAchievements';
 import { GamePersistance } from '../../world/GamePersistance.class';
 import { registerSavedClasses } from '../../world/registerSavedClasses';
 import { Storage } from '../../world/Storage.class';
@@ -61,6 +63,8 @@ export class GameState extends Phaser.Scene {
     const persistance = new GamePersistance({ storage: new Storage(page.localStorage) });
     const controller: GameController = new GameController({
       engine,
+      // Challenges and achievements: the Steam layer does nothing where the page has no Steam API.
+      achievements: new AchievementsManager(new SteamAchievements()),
       page,
       sound: new PhaserSoundPort(this, (callback) => engine.guard(callback)),
       recorder: NO_RECORDING,
