@@ -14,6 +14,7 @@ import { allFiles } from '../../src/game/AssetTable';
 import { ART_DIR, AUDIO_BUILD, ROOT, STAMP_FILE, WWW_DIR } from './paths';
 import { drawableFiles, loadRegistry } from './registry';
 import { Sheet } from './Sheet.class';
+import { buildHelp } from '../help/build';
 
 /** Folders and files whose content decides whether the assets must be built again. */
 const SOURCES = ['scripts/assets', 'art', 'scripts/audio', 'src/game/AssetTable.ts'];
@@ -135,7 +136,10 @@ const invokedDirectly = process.argv[1] !== undefined && import.meta.url === pat
 if (invokedDirectly) {
   buildAssets({ force: process.argv.includes('--force') }).then(
     (result) => {
-      process.exitCode = result.failed.length > 0 ? 1 : 0;
+      // The help page is cut from the drawn sheets and written from the game's tables every time.
+      const notDrawn = buildHelp();
+      if (notDrawn.length > 0) console.error(`assets: the help page lacks the sheets ${notDrawn.join(', ')}`);
+      process.exitCode = result.failed.length > 0 || notDrawn.length > 0 ? 1 : 0;
     },
     (err: unknown) => {
       console.error(err);
