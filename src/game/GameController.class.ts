@@ -26,17 +26,16 @@ export interface TextFieldOverlay {
 /** The style class of every text input: the page gives it the pixel font. */
 export const TEXT_FIELD_CLASS = 'prettyTextField';
 
-export { CONTINUE_GAME, NEW_GAME, NEW_HARDCORE_GAME, START_TITLE } from './GameControllerFlow.class';
 /** What `initialize` builds besides the screens: the catalogues, the start of a game, the audio. */
 export type GameControllerStart = FlowStart<GameController>;
 
-/** The start cover hides and the start entry shows this long after `initialize`. */
+/** The start cover hides and the title shows this long after `initialize`. */
 export const START_DELAY = 500;
 
 export class GameController extends GameControllerFlow implements GameControllerServices {
   bgLayer: DisplayGroupHandle | null = null;
   mapOverlayer: DisplayGroupHandle | null = null;
-  /** The start cover over the layout's frame picture, until the start entry shows. */
+  /** The start cover over the layout's frame picture, until the title shows. */
   startCover: SpriteHandle | null = null;
   initialized = false;
 
@@ -56,8 +55,9 @@ export class GameController extends GameControllerFlow implements GameController
   /**
    * Builds what the game shows, bottom to top: the crash handler first, then the
    * background, the map layer, the layout's frame picture under its start cover, the
-   * screens (the dialog last, above every screen), the audio, the catalogues; the start
-   * entry after 500 ms; then the one-second clock.
+   * screens (the title first, which builds the online screens above itself, the dialog
+   * last, above every screen), the audio, the catalogues; the title after 500 ms; then the
+   * one-second clock.
    */
   initialize(): void {
     if (this.initialized) return;
@@ -77,11 +77,13 @@ export class GameController extends GameControllerFlow implements GameController
     this.initDirectionalButtonsHiRes(this.hudView?.guiLayer ?? null);
     if (this.hudView) this.initDirectionalButtons(this.hudView.guiLayer, this.hudView.factory);
     const screens = [
+      this.titlePanel,
       this.inventoryPanel,
       this.selectUpgradeScreen,
       this.entityInfoPanel,
       this.bookPanel,
-      this.onlineScreens,
+      // Without a title the online screens are built on their own.
+      this.titlePanel ? null : this.onlineScreens,
       ...(this.newGameScreens?.screens ?? []),
       this.dialog,
     ];
@@ -92,10 +94,10 @@ export class GameController extends GameControllerFlow implements GameController
     this.pageLater(
       () => {
         if (this.startCover) this.startCover.visible = false;
-        this.showStartEntry();
+        this.showTitle();
       },
       START_DELAY,
-      { label: 'start entry' },
+      { label: 'title' },
     );
     this.secondTick();
   }

@@ -26,7 +26,7 @@ import type {
   TutorialFlags,
 } from './services/GameControllerServices';
 import type { PagePort } from './services/PagePort';
-import type { ControllerScreens, NewGameScreens } from './services/ScreenServices';
+import type { ControllerScreens, NewGameScreens, TitleScreenService } from './services/ScreenServices';
 import type {
   ServiceAchievementTracker,
   ServiceDungeonBuilder,
@@ -211,6 +211,8 @@ export abstract class GameControllerCore {
   readonly onlineScreens: NonNullable<ControllerScreens['onlineScreens']> | null;
   /** The new-game, creation and tutorial screens, where the build draws them. */
   readonly newGameScreens: NewGameScreens | null;
+  /** The title screen, where the build has one. */
+  readonly titlePanel: TitleScreenService | null;
   readonly panelStack: object[] = [];
   levelCardShown = false;
   /** The level change's cover, while it takes taps. */
@@ -272,6 +274,7 @@ export abstract class GameControllerCore {
     this.bookPanel = screens.bookPanel;
     this.onlineScreens = screens.onlineScreens ?? null;
     this.newGameScreens = screens.newGameScreens ?? null;
+    this.titlePanel = screens.titlePanel ?? null;
     const bar = {
       stat: null as ServiceStat | null,
       setStat(stat: ServiceStat): void {

@@ -1,4 +1,4 @@
-// The game's lifecycle on the controller: the start entry, a new game or a continued one,
+// The game's lifecycle on the controller: the title's start, a new game or a continued one,
 // the level change with its cover and summary card, the in-game menu, and the two ends of a
 // run (death and victory) with the local and online scores and the save deleted.
 import { once } from '../world/completion';
@@ -16,14 +16,9 @@ export interface GameControllerStart<Controller = GameControllerFlow> {
   catalogues?(controller: Controller): void;
   /** Makes the hero of a new game (class, sex, pet and kit). */
   createHero?(controller: Controller): void;
-  /** The seed of the start entry's new games; by default the clock's. */
+  /** The seed of the title's new games; by default the clock's. */
   newGameSeed?(): number | string;
 }
-
-export const START_TITLE = 'Orvalis';
-export const NEW_GAME = 'New Game';
-export const NEW_HARDCORE_GAME = 'New Game (Hardcore)';
-export const CONTINUE_GAME = 'Continue';
 
 /** The "intros" frame of the summary card by environment. */
 const INTRO_FRAMES: Readonly<Record<string, number>> = { TEMPLE: 0, CRYSTAL: 1, CAVERNS: 2, ABYSS: 3, LAGOON: 4, LAIR: 5 };
@@ -60,24 +55,36 @@ export abstract class GameControllerFlow extends GameControllerUse {
   protected saveOnReopen = false;
   /** A continued game saved between the gate and the level card: its level-up comes at the first reopening. */
   protected levelUpOnReopen = false;
+  /** A new game begun from the title is seeded afresh (a seeded game keeps its seed). */
+  private seedNewGame = false;
 
   // ---- Starting ------------------------------------------------------------------------
 
-  /** Until the title screen exists: the dialog "Orvalis" with the new games and, with a readable save, Continue. */
-  showStartEntry(): void {
-    const store = this.persistanceManager as SaveReader;
-    const buttons = [
-      { text: NEW_GAME, action: () => this.startFromEntry(false, false) },
-      { text: NEW_HARDCORE_GAME, action: () => this.startFromEntry(true, false) },
-    ];
-    if (store.existsGame && store.existsGame()) buttons.push({ text: CONTINUE_GAME, action: () => this.startFromEntry(false, true) });
-    this.dialog.show(START_TITLE, 'Version ' + this.version, buttons);
+  /** The title screen, the hub outside play. */
+  showTitle(): void {
+    if (!this.titlePanel) missing('title screen');
+    // Play takes no input while the title shows.
+    this.disablePlayerAction();
+    this.titlePanel.show();
   }
 
-  private startFromEntry(hardcore: boolean, continueSave: boolean): void {
-    this.dialog.hide(true);
-    if (!continueSave) seedRandom(this.start.newGameSeed?.() ?? Date.now() % 2147483647);
-    this.restartGame(hardcore, continueSave);
+  /** A saved game waits to be continued (the title's first button reads "Continue Game"). */
+  hasSavedGame(): boolean {
+    const store = this.persistanceManager as SaveReader;
+    return Boolean(store.existsGame && store.existsGame());
+  }
+
+  /** The title's New Game: a saved game continues; a new one is seeded afresh. */
+  startFromTitle(hardcore: boolean): void {
+    this.seedNewGame = true;
+    this.restartGame(hardcore);
+    this.seedNewGame = false;
+  }
+
+  /** A game starts: the title goes, the HUD is reset. */
+  override resetUI(): void {
+    this.titlePanel?.hide();
+    super.resetUI();
   }
 
   /** The title's new-game entry: continues the saved game when asked and there is one, else a new game. */
@@ -93,7 +100,7 @@ export abstract class GameControllerFlow extends GameControllerUse {
     }
     // A save that cannot be read now (the player is told) must not be written over by a new game.
     if (continueSave && store.lastReadFailed?.()) {
-      this.showStartEntry();
+      this.showTitle();
       return;
     }
     this.newGame(hardcore);
@@ -104,6 +111,10 @@ export abstract class GameControllerFlow extends GameControllerUse {
    * build's first class in its default looks, and the game goes straight to the first level.
    */
   newGame(hardcore: boolean): void {
+    if (this.seedNewGame) {
+      this.seedNewGame = false;
+      seedRandom(this.start.newGameSeed?.() ?? Date.now() % 2147483647);
+    }
     this.track('Start Game');
     if (this.newGameScreens) {
       this.newGameScreens.newGame(hardcore);
@@ -165,7 +176,7 @@ export abstract class GameControllerFlow extends GameControllerUse {
       // whose first save would write over it.
       if (store.lastReadFailed?.()) {
         this.gameActive = false;
-        this.showStartEntry();
+        this.showTitle();
         return;
       }
       this.newGame(hardcore);
@@ -421,7 +432,7 @@ export abstract class GameControllerFlow extends GameControllerUse {
 
   /**
    * The end of a run on screen: the character sheet where the build has one; until then a
-   * dialog with the inspector's title and text, whose Ok goes back to the start entry.
+   * dialog with the inspector's title and text, whose Ok goes back to the title.
    */
   protected showRunEnd(hero: ServicePlayer): void {
     if (this.hasCharacterSheet()) {
@@ -458,10 +469,10 @@ export abstract class GameControllerFlow extends GameControllerUse {
     this.communityClient.saveScore(record);
   }
 
-  /** Back to the start (the title, once it exists). */
+  /** Back to the title. */
   gotoTitleAfterGameEnd(): void {
     this.gameActive = false;
-    this.showStartEntry();
+    this.showTitle();
   }
 
   // ---- The in-game menu ------------------------------------------------------------------
@@ -535,7 +546,7 @@ export abstract class GameControllerFlow extends GameControllerUse {
     this.playSFX('tap');
     this.persistanceManager.saveGame(this.services);
     this.gameActive = false;
-    this.showStartEntry();
+    this.showTitle();
   }
 
   /** "Kill Character": asks first; Ok deletes the save and goes to the start, Cancel plays on. */

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { imagesFor, SOUND_EFFECTS } from '../../src/game/AssetTable';
 import { outputPath } from './support/browser';
-import { readPlayScreen, startFromEntry, waitForGame } from './support/game';
+import { readPlayScreen, startFromTitle, waitForGame } from './support/game';
 import { openPage, testUrl } from './support/shared';
 
 // Each display mode boots through Boot and Preloader into the Game state, on its own canvas,
-// with WebGL, every picture of the mode loaded and cut into its frames; the start entry's
-// A seeded game started from the start entry stands centred in the map panel.
+// with WebGL, every picture of the mode loaded and cut into its frames, and shows the title.
+// A seeded game started from the title stands centred in the map panel.
 const MODES = [
   { code: 'HD', mode: 'HD', canvas: [640, 360], page: [1920, 1080], viewport: { width: 1920, height: 1080 } },
   { code: 'DESKTOP', mode: 'DESKTOP', canvas: [640, 360], page: [1280, 720] },
@@ -63,10 +63,10 @@ describe('start-up in every display mode', () => {
     for (const sound of SOUND_EFFECTS) expect(requested.some((path) => path.endsWith(sound.file)), sound.file).toBe(true);
     expect(requested.filter((path) => path.includes('/music/'))).toEqual([]);
 
-    await page.waitForFunction(() => window.orvalisTest?.controller?.dialog.open === true);
+    await page.waitForFunction(() => window.orvalisTest?.controller?.titlePanel?.open === true);
     await page.screenshot({ path: outputPath(`mode-${code}.png`) });
 
-    await startFromEntry(page);
+    await startFromTitle(page);
     await page.waitForTimeout(600);
     const play = await readPlayScreen(page);
     expect(play.depth).toBe(1);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { RECOVER_ALERT } from '../../src/game/CrashHandler.class';
 import { HANG_ALERT } from '../../src/game/HangWatchdog';
-import { startFromEntry, waitForGame } from './support/game';
+import { startFromTitle, waitForGame } from './support/game';
 import { openPage, testUrl } from './support/shared';
 
 async function catchMails(page: Page): Promise<{ subject: string; message: string }[]> {
@@ -21,7 +21,7 @@ describe('errors while the game runs', () => {
     const mails = await catchMails(page);
     await page.goto(`${testUrl()}?layout=DESKTOP`);
     await waitForGame(page);
-    await startFromEntry(page);
+    await startFromTitle(page);
 
     await page.evaluate(() => {
       const controller = window.orvalisTest!.controller!;

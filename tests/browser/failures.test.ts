@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { STORAGE_WARNING } from '../../src/game/StartupSetup';
 import { outputPath } from './support/browser';
-import { readPlayScreen, startFromEntry, waitForGame } from './support/game';
+import { readPlayScreen, startFromTitle, waitForGame } from './support/game';
 import { openPage, testUrl } from './support/shared';
 
 const RESOURCES_ALERT = 'Some resources could not be loaded. This often happens because of firewall restrictions';
@@ -39,7 +39,7 @@ describe('a start that goes wrong', () => {
       return { failures: window.Orvalis!.loadErrors, texture: image.object.texture.key };
     });
     expect(drawn).toEqual({ failures: [{ key: 'monsters', file: 'img/monsters.png' }], texture: '__MISSING' });
-    await startFromEntry(page);
+    await startFromTitle(page);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -55,7 +55,7 @@ describe('a start that goes wrong', () => {
     });
     await page.goto(`${testUrl()}?layout=DESKTOP`);
     await waitForGame(page);
-    await startFromEntry(page);
+    await startFromTitle(page);
     const played = await page.evaluate(() => {
       const sfx = window.orvalisTest!.controller!.sfxController;
       return [sfx.play('hit'), sfx.play('potion')];
@@ -81,7 +81,7 @@ describe('a start that goes wrong', () => {
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     await page.goto(`${testUrl()}?layout=TABLET&forceSoundDisabled=true`);
     await waitForGame(page);
-    await startFromEntry(page);
+    await startFromTitle(page);
     await page.waitForTimeout(500);
     expect(requested.filter((path) => path.includes('/sfx/') || path.includes('/music/'))).toEqual([]);
     const state = await page.evaluate(() => ({
@@ -106,7 +106,7 @@ describe('a start that goes wrong', () => {
     });
     await page.goto(`${testUrl()}?layout=DESKTOP`);
     await waitForGame(page);
-    await startFromEntry(page);
+    await startFromTitle(page);
     const play = await readPlayScreen(page);
     expect(play.depth).toBe(1);
     expect(play.hero.visible).toBe(true);

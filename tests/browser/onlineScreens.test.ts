@@ -43,7 +43,7 @@ interface Played {
   close(): Promise<void>;
 }
 
-/** The test build on the layout, online at the addresses, its start entry put away. */
+/** The test build on the layout, online at the addresses, its title showing. */
 async function play(layout: string, api: string, socket: string, viewport = { width: 1280, height: 720 }): Promise<Played> {
   const browser = await sharedBrowser();
   const context = await browser.newContext({ viewport });
@@ -63,9 +63,7 @@ async function play(layout: string, api: string, socket: string, viewport = { wi
   const query = new URLSearchParams({ layout, forceSoundDisabled: 'true', communityApi: api, communitySocket: socket });
   await page.goto(`${testUrl()}?${query}`);
   await page.waitForFunction(READY, undefined, { timeout: 30_000 });
-  await page.waitForFunction(() => window.orvalisTest!.controller!.dialog.open, undefined, { timeout: 10_000 });
-  await page.evaluate(() => window.orvalisTest!.controller!.dialog.hide());
-  await page.waitForFunction(() => !window.orvalisTest!.controller!.dialog.open);
+  await page.waitForFunction(() => window.orvalisTest!.controller!.titlePanel?.open === true, undefined, { timeout: 10_000 });
   return { page, errors, pageAlerts, promptAnswers, close: () => context.close() };
 }
 

@@ -128,8 +128,7 @@ describe('the pages around the game', () => {
     const { context, page, errors } = await openPage(viewport);
     await page.goto(`${testUrl()}?layout=${mode}`);
     await waitForGame(page);
-    await page.waitForFunction(() => window.orvalisTest?.controller?.dialog.open === true);
-    await page.evaluate(() => window.orvalisTest!.controller!.dialog.hide(true));
+    await page.waitForFunction(() => window.orvalisTest?.controller?.titlePanel?.open === true);
     await page.evaluate(() => window.orvalisTest!.controller!.createTextField('name', 100, 50, 200, 24, { maxLength: 12 }));
     expect(await fieldBox(page)).toEqual({ dx: 0, dy: 0, width: 200 * scale, height: 24 * scale, visible: 'visible' });
     await page.locator('#orvalis-field-name').fill('Hunter');

@@ -109,7 +109,7 @@ describe('rooms in every display mode', () => {
   it.each(MODES)('$code draws the seeded first room and plays it by taps', async ({ code, viewport }) => {
     const { context, page, errors } = await openPage(viewport);
     await page.goto(`${testUrl()}?layout=${code}&forceSoundDisabled=true`);
-    await page.waitForFunction(() => window.orvalisTest?.controller?.dialog.open === true, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => window.orvalisTest?.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
     await page.evaluate(() => window.orvalisTest!.startSeededGame(7, 1));
     await settle(page);
     const state = await page.evaluate(() => {

@@ -51,15 +51,11 @@ describe('a new game through its screens', () => {
     const square = ui.buttonSpecs.small ? 32 : 64;
     const { context, page, errors, alerts } = await openPage(viewport);
     await page.goto(`${testUrl()}?layout=${code}`);
-    await page.waitForFunction(() => window.orvalisTest?.controller?.dialog.open === true, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => window.orvalisTest?.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
 
-    // The start entry's New Game.
-    const first = await page.evaluate(() => {
-      const dialog = window.orvalisTest!.controller!.dialog as unknown as { buttons: { button: { x: number; y: number } }[] };
-      const slot = dialog.buttons[0]!;
-      return { x: slot.button.x, y: slot.button.y };
-    });
-    await tap(page, first.x + 40, first.y + 20);
+    // The title's New Game, after the cover of the small layouts.
+    if (ui.title.modal) await tap(page, 200, 100);
+    await tap(page, menus.title.newGame.x + wide.w / 2, menus.title.newGame.y + wide.h / 2);
     expect(await screens(page)).toMatchObject({ newGame: true, stack: 1 });
     await page.screenshot({ path: outputPath(`screens-newgame-${code}.png`) });
 

@@ -53,7 +53,7 @@ describe('the level-up screen in play', () => {
     const places = MENU_LAYOUTS[layout].selectUpgradePanel;
     const { context, page, errors } = await openPage(viewport);
     await page.goto(`${testUrl()}?layout=${code}`);
-    await page.waitForFunction(() => window.orvalisTest?.controller?.dialog.open === true, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => window.orvalisTest?.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
     await page.evaluate(() => window.orvalisTest!.startSeededGame(11, 1));
     const settled = () =>
       page.waitForFunction(

@@ -39,6 +39,7 @@ import {
   HeadlessEntityInfoPanel,
   HeadlessInventoryPanel,
   type HeadlessPolicy,
+  HeadlessTitle,
   HeadlessUpgradeScreen,
 } from './HeadlessScreens';
 import { VirtualClock } from './VirtualClock.class';
@@ -132,6 +133,7 @@ export class HeadlessController extends GameController {
   declare readonly entityInfoPanel: HeadlessEntityInfoPanel;
   declare readonly bookPanel: HeadlessBookPanel;
   declare readonly onlineScreens: OnlineScreens | null;
+  declare readonly titlePanel: HeadlessTitle;
   declare readonly projectileSprite: HeadlessSprite;
   policy: HeadlessPolicy;
   /** Everything the controller reported, and the sounds it played. */
@@ -160,6 +162,7 @@ export class HeadlessController extends GameController {
           selectUpgradeScreen: new HeadlessUpgradeScreen(host),
           entityInfoPanel: new HeadlessEntityInfoPanel(host),
           bookPanel: new HeadlessBookPanel(host),
+          titlePanel: new HeadlessTitle(host),
           ...(options.online ? { onlineScreens: new OnlineScreens({ host, ...options.online(host) }) } : {}),
         };
       },

@@ -7,6 +7,7 @@ import { runConversationEnd } from '../../panels/conversationEnd';
 import { firstReagentTexts, secondReagentView } from '../../panels/mixingRules';
 import { splitConversationEntry, type LineBreaker } from '../../panels/readingRules';
 import { IDLE_DESCRIPTION, IDLE_NAME, shownOffers, UpgradeChoice } from '../../panels/upgradeRules';
+import { TitlePanel, type TitleControl } from '../../panels/TitlePanel';
 import { Dialog, type DialogHost } from '../../ui/Dialog';
 import { chooseLayout } from '../../ui/layouts/chooseLayout';
 import type {
@@ -55,6 +56,11 @@ export interface HeadlessPolicy {
   closeBook?: boolean;
   /** Tap the level summary card once the cover is gone. Default true. */
   tapLevelCard?: boolean;
+  /**
+   * What to press on the title each time it shows, or null to leave it. Default "newGame"
+   * (New Game, or Continue Game with a save).
+   */
+  title?: TitleControl | null | ((title: HeadlessTitle) => TitleControl | null);
 }
 
 function itemName(item: ServiceItem): string {
@@ -482,5 +488,54 @@ export class HeadlessBookPanel implements BookPanelService {
       c.writeGate(false, 'BookPanel.hide');
       c.logEvent('Input enabled BookPanel');
     }
+  }
+}
+
+/** Whether a drawn object and every group above it show. */
+function shownOnScreen(object: { visible: boolean; parentGroup?: unknown }): boolean {
+  for (let at: { visible: boolean; parentGroup?: unknown } | null = object; at; at = (at.parentGroup as typeof at) ?? null) {
+    if (!at.visible) return false;
+  }
+  return true;
+}
+
+/**
+ * The title drawn on the headless engine, with a scripted player: 0 ms after it shows, the
+ * controller's policy presses one of its controls.
+ */
+export class HeadlessTitle extends TitlePanel {
+  /** Times the title was shown. */
+  shows = 0;
+
+  constructor(private readonly controller: HeadlessController) {
+    super(controller);
+  }
+
+  override show(): void {
+    super.show();
+    this.shows++;
+    const shown = this.shows;
+    this.controller.clock.schedule(() => this.respond(shown), 0, { label: 'title choice' });
+  }
+
+  /** A press on the control as a player makes it: only on one that shows. Answers whether it was pressed. */
+  press(control: TitleControl): boolean {
+    const sprite = this.controls[control] as unknown as ({ visible: boolean; parentGroup?: unknown; press(): boolean } | undefined);
+    if (!sprite || !this.open || !shownOnScreen(sprite)) return false;
+    sprite.press();
+    return true;
+  }
+
+  /** Whether the control shows (its button and every group above it). */
+  isShown(control: TitleControl): boolean {
+    const sprite = this.controls[control] as unknown as ({ visible: boolean; parentGroup?: unknown } | undefined);
+    return Boolean(sprite && this.open && shownOnScreen(sprite));
+  }
+
+  private respond(shown: number): void {
+    if (shown !== this.shows || !this.open) return;
+    const policy = this.controller.policy.title;
+    const choice = typeof policy === 'function' ? policy(this) : policy === undefined ? 'newGame' : policy;
+    if (choice !== null) this.press(choice);
   }
 }

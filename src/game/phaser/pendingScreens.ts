@@ -1,6 +1,7 @@
 // What the browser game hands the controller for its layout and screens. The layout record is
 // the layout table's, with the switches the controller reads by name. The dialog is the real
-// one, with the reading, level-up and new-game screens; the inventory is a stand-in pack of icons.
+// one, with the title, the reading, level-up and new-game screens; the inventory is a stand-in
+// pack of icons.
 import type { DialogHost } from '../../ui/Dialog';
 import type { Dialog } from '../../ui/Dialog';
 import type { LayoutRecord } from '../../ui/layouts/LayoutRecord';
@@ -16,6 +17,7 @@ import { SelectUpgrade } from '../../panels/SelectUpgrade';
 import { CharacterCreationPanel } from '../../panels/CharacterCreationPanel';
 import { HelpPanel } from '../../panels/HelpPanel';
 import { NewGamePanel } from '../../panels/NewGamePanel';
+import { TitlePanel } from '../../panels/TitlePanel';
 import type { StartHost } from '../../panels/StartHost';
 import { createHero, type HeroChoices } from '../../actors/createHero';
 import type { HeroClassRow } from '../../actors/HeroClassRow';
@@ -167,10 +169,10 @@ class ControllerScreenHost implements StartHost {
     else onClosed();
   }
   showTitle() {
-    this.controller.showStartEntry();
+    this.controller.showTitle();
   }
   hideTitle() {
-    // The start entry is a dialog that hides itself.
+    this.controller.titlePanel?.hide();
   }
 }
 
@@ -238,5 +240,6 @@ export function pendingScreens(
     entityInfoPanel: info,
     bookPanel: new BookPanel(host),
     newGameScreens: newGameScreensOf(host, info),
+    titlePanel: new TitlePanel(controller as unknown as GameController),
   };
 }

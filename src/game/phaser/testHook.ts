@@ -59,8 +59,9 @@ export function installTestHook(orvalis: Orvalis): void {
     },
     startSeededGame: (seed, depth) => {
       const game = controller();
-      // As "New Game" does: the start entry goes, input stays closed until the room is drawn.
+      // As "New Game" does: the title goes, input stays closed until the room is drawn.
       if (game.dialog.open) game.dialog.hide(true);
+      game.titlePanel?.hide();
       game.startSeededGame(seed, depth);
     },
     backButton: () => controller().doBackButton(),

@@ -8,6 +8,7 @@ import type {
   ServicePlayer,
   ServiceSpell,
 } from './ServiceModel';
+import type { OnlinePlayerInfo } from '../../online/CommunityRecords';
 
 /** One offer of the level-up screen (an `Upgrade`), read only through these. */
 export interface ServiceUpgrade {
@@ -180,6 +181,24 @@ export interface ControllerScreens {
   /** The title's online screens, where the build has them; built before the dialog, above the title. */
   readonly onlineScreens?: OnlineScreensService & { init?(): void };
   readonly newGameScreens?: NewGameScreens;
+  /** The title screen: built first among the screens, it builds the online screens above itself. */
+  readonly titlePanel?: TitleScreenService;
+}
+
+/**
+ * The title screen, the hub outside play: shown at the start, after a run, after Save Game
+ * and when the new-game screen goes back; hidden as a game starts.
+ */
+export interface TitleScreenService extends StackedScreen {
+  readonly open: boolean;
+  init?(): void;
+  show(): void;
+  hide(): void;
+  /** True on the main menu (offer to close the app); on a submenu it goes back to the main menu. */
+  backNavigation(): boolean;
+  /** The logged-in player's summary, or the logged-out title for null. */
+  setPlayerInfo(info: OnlinePlayerInfo | null): void;
+  increaseFriendsCount(): void;
 }
 
 /** An online screen of the title, as the title opens it. */

@@ -26,6 +26,13 @@ export interface AudioLoadHandle {
   cancel(): void;
 }
 
+/** The sound effects loaded while the game runs (sound switched on after a start without it). */
+export interface EffectsLoad {
+  /** The share of the queue loaded, 0 to 100. */
+  readonly progress: number;
+  readonly loading: boolean;
+}
+
 export interface SoundPort {
   /** Whether the audio asset is loaded and can be made into sounds. */
   hasAudio(assetKey: string): boolean;
@@ -39,4 +46,10 @@ export interface SoundPort {
   readonly locked: boolean;
   /** Called once each time the lock is lifted. */
   onUnlock(listener: () => void): void;
+  /**
+   * Queues the effects on the engine's loader (reset first, its other listeners kept) and
+   * starts it; `onComplete` runs once when the whole queue has ended, failed files included,
+   * and only the listener added here is removed again.
+   */
+  loadEffects?(assets: readonly { readonly key: string; readonly file: string }[], onComplete: () => void): EffectsLoad;
 }

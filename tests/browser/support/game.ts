@@ -1,4 +1,4 @@
-// Steps the browser tests share: wait for the Game state, start a seeded game from the start entry,
+// Steps the browser tests share: wait for the Game state, start a seeded game from the title,
 // and read what the play screen shows.
 import type { Page } from 'playwright-core';
 
@@ -6,13 +6,18 @@ export async function waitForGame(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
 }
 
+/** Waits until the title shows. */
+export async function waitForTitle(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(() => window.orvalisTest?.controller?.titlePanel?.open === true, undefined, { timeout });
+}
+
 /**
- * Waits for the start entry, then starts the seeded depth-1 game from it through the test
- * hook: New Game itself now leads through the new-game, creation and tutorial screens, which
- * their own browser tests play by taps.
+ * Waits for the title, then starts the seeded depth-1 game from it through the test hook:
+ * New Game itself leads through the new-game, creation and tutorial screens, which their own
+ * browser tests play by taps.
  */
-export async function startFromEntry(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.orvalisTest?.controller?.dialog.open === true, undefined, { timeout: 10_000 });
+export async function startFromTitle(page: Page): Promise<void> {
+  await waitForTitle(page);
   await page.evaluate(() => window.orvalisTest!.startSeededGame(1, 1));
   await page.waitForFunction(
     () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createHero } from '../../../src/actors/createHero';
 import { MonsterFactory } from '../../../src/actors/MonsterFactory.class';
 import { getClass } from '../../../src/actors/PlayerClass';
-import { NEW_GAME, NEW_HARDCORE_GAME, START_DELAY, START_TITLE, type GameControllerStart } from '../../../src/game/GameController.class';
+import { START_DELAY, type GameControllerStart } from '../../../src/game/GameController.class';
 import { HeadlessController } from '../../../src/game/headless/HeadlessController.class';
 import { MemoryKeyValueStore } from '../../../src/game/headless/HeadlessPage.class';
 import type { HeadlessGroup, HeadlessSprite } from '../../../src/game/headless/HeadlessEngine';
@@ -39,7 +39,7 @@ function startingGame(mode: DisplayMode) {
     displayMode: layout.displayMode,
     ui: controllerLayout(layout.ui) as never,
     start: { ...START, newGameSeed: () => 11 },
-    policy: { dialog: null },
+    policy: { dialog: null, title: null },
     persistanceManager: new GamePersistance({ storage: new Storage(saves) }),
   });
   return Object.assign(game, { saves });
@@ -77,23 +77,25 @@ describe('the start of the game', () => {
     expect(game.clock.pendingCount(true)).toBeGreaterThan(0);
   });
 
-  it('shows the start cover until 500 ms, then the "Orvalis" dialog with its version and "New Game"', () => {
+  it('shows the start cover until 500 ms, then the title with "New Game" and "Normal Mode"', () => {
     const game = startingGame('DESKTOP');
     game.initialize();
     game.advance(START_DELAY - 1);
-    expect(game.dialog.open).toBe(false);
+    expect(game.titlePanel.open).toBe(false);
     expect(game.startCover?.visible).toBe(true);
     game.advance(1);
     expect(game.startCover?.visible).toBe(false);
-    expect(game.dialog.view).toMatchObject({ title: START_TITLE, text: 'Version 2.5.1', buttons: [NEW_GAME, NEW_HARDCORE_GAME] });
+    expect(game.titlePanel.open).toBe(true);
+    expect([game.titlePanel.labelOf('newGame'), game.titlePanel.labelOf('difficulty')]).toEqual(['New Game', 'Normal Mode']);
+    expect(game.dialog.open).toBe(false);
   });
 
   it('"New Game" starts a seeded depth-1 game: hero, level, room drawn in the map panel, save written, a dungeon track, input open', () => {
     const game = startingGame('DESKTOP');
     game.initialize();
     game.advance(START_DELAY);
-    game.dialog.press(NEW_GAME);
-    expect(game.dialog.open).toBe(false);
+    game.titlePanel.press('newGame');
+    expect(game.titlePanel.open).toBe(false);
     game.advance(2000);
     const hero = game.player;
     expect(hero?.className).toBe('Hunter');

@@ -3,7 +3,7 @@
 import { createHero } from '../../../src/actors/createHero';
 import { MonsterFactory } from '../../../src/actors/MonsterFactory.class';
 import { getClass } from '../../../src/actors/PlayerClass';
-import { NEW_GAME, START_DELAY } from '../../../src/game/GameController.class';
+import { START_DELAY } from '../../../src/game/GameController.class';
 import { HeadlessController } from '../../../src/game/headless/HeadlessController.class';
 import { MemoryKeyValueStore } from '../../../src/game/headless/HeadlessPage.class';
 import { HeadlessGroup, HeadlessSprite, HeadlessText, type HeadlessBitmap } from '../../../src/game/headless/HeadlessEngine';
@@ -25,7 +25,7 @@ export function startedGame(mode: DisplayMode, classCode = 'ARCHER', seed = 11) 
   const game = new HeadlessController({
     displayMode: layout.displayMode,
     ui: controllerLayout(layout.ui) as never,
-    policy: { dialog: null },
+    policy: { dialog: null, title: null },
     persistanceManager: new GamePersistance({ storage: new Storage(new MemoryKeyValueStore()) }),
     start: {
       newGameSeed: () => seed,
@@ -45,7 +45,7 @@ export function startedGame(mode: DisplayMode, classCode = 'ARCHER', seed = 11) 
   });
   game.initialize();
   game.advance(START_DELAY);
-  game.dialog.press(NEW_GAME);
+  game.titlePanel.press('newGame');
   game.advance(2000);
   return game;
 }

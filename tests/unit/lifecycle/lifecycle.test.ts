@@ -1,33 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import { CONTINUE_GAME, NEW_GAME, NEW_HARDCORE_GAME, START_TITLE } from '../../../src/game/GameController.class';
 import { HeadlessController, HeadlessPersistance } from '../../../src/game/headless/HeadlessController.class';
 import type { ServiceCreature, ServiceLevel, ServiceRoom } from '../../../src/game/services/ServiceModel';
 import { GAME_KEY, SAVE_NOT_READ_NOW_TEXT } from '../../../src/world/GamePersistance.class';
 import { makeHero, makeRoom } from '../headless/fixtures';
-import { lifecycleGame, startFrom } from './lifecycleGame';
+import { lifecycleGame, startFrom, titleShows } from './lifecycleGame';
 
-describe('the start entry', () => {
-  it('offers the two new games, and Continue only with a readable save', () => {
+const NEW_GAME_TITLE = { first: 'New Game', difficulty: true };
+const CONTINUE_TITLE = { first: 'Continue Game', difficulty: false };
+
+describe('the start from the title', () => {
+  it('offers a new game in either mode, and only Continue Game with a readable save', () => {
     const first = lifecycleGame();
-    expect(first.dialog.view).toMatchObject({ title: START_TITLE, buttons: [NEW_GAME, NEW_HARDCORE_GAME] });
-    startFrom(first, NEW_HARDCORE_GAME);
+    expect(titleShows(first)).toEqual(NEW_GAME_TITLE);
+    startFrom(first, true);
+    expect(first.titlePanel.open).toBe(false);
     expect(first.player?.hardcoreMode).toBe(true);
     expect(first.depth).toBe(1);
     expect(first.inputDisabled).toBe(false);
     const again = lifecycleGame({ saves: first.saves });
-    expect(again.dialog.view.buttons).toEqual([NEW_GAME, NEW_HARDCORE_GAME, CONTINUE_GAME]);
+    expect(titleShows(again)).toEqual(CONTINUE_TITLE);
     // An unreadable save is kept aside and told; no Continue.
     first.saves.map.set(GAME_KEY, '{"broken":');
     const broken = lifecycleGame({ saves: first.saves });
-    const entry = broken.dialog.history.find((view) => view.title === START_TITLE);
-    expect(entry?.buttons).toEqual([NEW_GAME, NEW_HARDCORE_GAME]);
+    if (broken.dialog.open) broken.dialog.press('Ok');
+    expect(titleShows(broken)).toEqual(NEW_GAME_TITLE);
     expect(broken.saves.map.has(GAME_KEY)).toBe(false);
     expect([...broken.saves.map.keys()].some((key) => key.startsWith(GAME_KEY + '.'))).toBe(true);
   });
 
   it('Continue draws the same room the game was saved in, keeping the save until the drawing writes it again', () => {
     const first = lifecycleGame();
-    startFrom(first, NEW_GAME);
+    startFrom(first);
     const room = first.player?.currentRoom as ServiceRoom;
     const picture = (game: HeadlessController) =>
       (game.mapGroup?.children ?? []).map((child) => {
@@ -43,7 +46,7 @@ describe('the start entry', () => {
       keptDuringDrawing = later.saves.map.get(GAME_KEY) === saved;
       draw(r, quiet);
     };
-    later.dialog.press(CONTINUE_GAME);
+    later.titlePanel.press('newGame');
     later.advance(2000);
     expect(keptDuringDrawing).toBe(true);
     expect(later.player?.currentRoom?.x).toBe(room.x);
@@ -54,7 +57,7 @@ describe('the start entry', () => {
 
   it('a Continue whose save cannot be read now goes back to the start and writes nothing over the save', () => {
     const first = lifecycleGame();
-    startFrom(first, NEW_GAME);
+    startFrom(first);
     const saved = first.saves.map.get(GAME_KEY);
     const later = lifecycleGame({ saves: first.saves });
     const read = later.saves.getItem.bind(later.saves);
@@ -62,25 +65,30 @@ describe('the start entry', () => {
       if (key === GAME_KEY) throw new Error('busy');
       return read(key);
     };
-    later.dialog.press(CONTINUE_GAME);
+    later.titlePanel.press('newGame');
     later.advance(2000);
     expect(later.dialog.history.some((view) => view.text === SAVE_NOT_READ_NOW_TEXT)).toBe(true);
     later.dialog.press('Ok');
     later.advance(2000);
-    expect(later.dialog.view.title).toBe(START_TITLE);
+    // Back on the title, which cannot read the save either; its New Game still begins nothing.
+    expect(titleShows(later)).toEqual(NEW_GAME_TITLE);
+    later.titlePanel.press('newGame');
+    if (later.dialog.open) later.dialog.press('Ok');
+    later.advance(2000);
+    expect(titleShows(later)).toEqual(NEW_GAME_TITLE);
     expect(later.player).toBeFalsy();
     expect(later.saves.map.get(GAME_KEY)).toBe(saved);
   });
 
   it('a game saved between the gate and the level card takes its level-up once the continued room has come in', () => {
     const first = lifecycleGame();
-    startFrom(first, NEW_GAME);
+    startFrom(first);
     const hero = first.player as unknown as { levelUpDue?: boolean; powerLevel: number };
     hero.levelUpDue = true;
     first.store.saveGame((first as unknown as { services: never }).services);
     const later = lifecycleGame({ saves: first.saves });
     const shown = later.selectUpgradeScreen.history.length;
-    later.dialog.press(CONTINUE_GAME);
+    later.titlePanel.press('newGame');
     later.advance(2000);
     const continued = later.player as unknown as { levelUpDue?: boolean };
     expect(later.selectUpgradeScreen.history.length).toBe(shown + 1);
@@ -90,11 +98,11 @@ describe('the start entry', () => {
 
   it('a save from another version loads after "Warning" and its Ok', () => {
     const first = lifecycleGame();
-    startFrom(first, NEW_GAME);
+    startFrom(first);
     const text = first.saves.map.get(GAME_KEY) as string;
     first.saves.map.set(GAME_KEY, text.replace('"version":"2.5.1"', '"version":"2.4.0"'));
     const later = lifecycleGame({ saves: first.saves });
-    later.dialog.press(CONTINUE_GAME);
+    later.titlePanel.press('newGame');
     expect(later.dialog.view.title).toBe('Warning');
     expect(later.player).toBeNull();
     later.dialog.press('Ok');
@@ -211,9 +219,9 @@ describe('the end of a run', () => {
     }
   });
 
-  it('after the end nothing is saved any more, and the stand-in dialog leads back to the start entry', () => {
+  it('after the end nothing is saved any more, and the stand-in dialog leads back to the title', () => {
     const game = lifecycleGame({ characterSheet: false });
-    startFrom(game, NEW_GAME);
+    startFrom(game);
     const hero = game.player;
     if (!hero) throw new Error('no hero');
     hero.dead = true;
@@ -223,7 +231,7 @@ describe('the end of a run', () => {
     expect(game.saves.map.has(GAME_KEY)).toBe(false);
     expect(game.dialog.view).toMatchObject({ title: 'Game Over', buttons: ['Ok'] });
     game.dialog.press('Ok');
-    expect(game.dialog.view).toMatchObject({ title: START_TITLE, buttons: [NEW_GAME, NEW_HARDCORE_GAME] });
+    expect(titleShows(game)).toEqual(NEW_GAME_TITLE);
     expect(game.inputDisabled).toBe(true);
   });
 });
@@ -231,7 +239,7 @@ describe('the end of a run', () => {
 describe('the in-game menu', () => {
   function menuGame(soundsDisabled = false) {
     const game = lifecycleGame({ soundsDisabled });
-    startFrom(game, NEW_GAME);
+    startFrom(game);
     game.showSettingsMenu();
     return game;
   }
@@ -245,12 +253,12 @@ describe('the in-game menu', () => {
     ['Save Game', ['Save Game'], true, true],
     ['Kill Character, Ok', ['Kill Character', 'Ok'], false, true],
     ['Kill Character, Cancel', ['Kill Character', 'Cancel'], true, false],
-  ])('%s (presses %j): save kept %s, at the start entry with input closed %s', (_name, presses, kept, atStart) => {
+  ])('%s (presses %j): save kept %s, at the title with input closed %s', (_name, presses, kept, atStart) => {
     const game = menuGame();
     const opened = game.gateChanges.filter((change) => change.open).length;
     for (const press of presses) game.dialog.press(press);
     expect(game.saves.map.has(GAME_KEY)).toBe(kept);
-    expect(game.dialog.open && game.dialog.view.title === START_TITLE).toBe(atStart);
+    expect(titleShows(game) !== null).toBe(atStart);
     expect(game.inputDisabled).toBe(atStart);
     if (!atStart) expect(game.gateChanges.filter((change) => change.open).length - opened).toBe(1);
   });

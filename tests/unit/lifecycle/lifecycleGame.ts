@@ -33,7 +33,7 @@ export const START: GameControllerStart = {
 
 export type LifecycleGame = HeadlessController & { saves: MemoryKeyValueStore; store: GamePersistance };
 
-/** A started controller whose start entry shows; the storage can be shared with a later page. */
+/** A started controller whose title shows; the storage can be shared with a later page. */
 export function lifecycleGame(
   options: { mode?: DisplayMode; saves?: MemoryKeyValueStore } & Partial<HeadlessControllerOptions> = {},
 ): LifecycleGame {
@@ -45,7 +45,7 @@ export function lifecycleGame(
     displayMode: layout.displayMode,
     ui: controllerLayout(layout.ui) as never,
     start: START,
-    policy: { dialog: null },
+    policy: { dialog: null, title: null },
     persistanceManager: store,
     ...options,
   });
@@ -54,8 +54,16 @@ export function lifecycleGame(
   return Object.assign(game, { saves, store });
 }
 
-/** Presses the start entry's button and lets the first level come in. */
-export function startFrom(game: HeadlessController, button: string): void {
-  game.dialog.press(button);
+/** Presses the title's first button (after the difficulty toggle for a hardcore game) and lets the first level come in. */
+export function startFrom(game: HeadlessController, hardcore = false): void {
+  if (hardcore) game.titlePanel.press('difficulty');
+  game.titlePanel.press('newGame');
   game.advance(2000);
+}
+
+/** The title shows on its main menu with this first button, and the difficulty toggle when asked. */
+export function titleShows(game: HeadlessController): { first: string; difficulty: boolean } | null {
+  const title = game.titlePanel;
+  if (!title.open || game.dialog.open) return null;
+  return { first: title.labelOf('newGame'), difficulty: title.isShown('difficulty') };
 }

@@ -88,7 +88,7 @@ export function useOnlineGame(displayMode: DisplayMode, settings: Partial<Commun
     const game = new HeadlessController({
       displayMode,
       textFieldOverlay: fields,
-      policy: { dialog: null },
+      policy: { dialog: null, title: null },
       online: (controller) => {
         client = new CommunityClient(communityHostOf(controller, () => controller.dialog), {
           apiPath: server.apiPath,
@@ -100,7 +100,8 @@ export function useOnlineGame(displayMode: DisplayMode, settings: Partial<Commun
     });
     game.initialize();
     game.advance(1000);
-    // The start entry of a build without a title.
+    // The screens on their own: the title's status check and automatic log-in are let through, then it goes.
+    game.titlePanel.hide();
     if (game.dialog.open) game.dialog.hide();
     const screens = game.onlineScreens;
     if (!screens) throw new Error('the game has no online screens');
