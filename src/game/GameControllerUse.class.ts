@@ -568,6 +568,8 @@ export abstract class GameControllerUse extends GameControllerTargets {
       dialog: this.dialog,
       entityInfoPanel: this.entityInfoPanel,
       bookPanel: this.bookPanel,
+      titlePanel: this.titlePanel,
+      panelStack: this.panelStack,
       inventoryPanel: this.inventoryPanel as unknown as KeyboardController['inventoryPanel'],
       get hudGroups() {
         const hud = view();

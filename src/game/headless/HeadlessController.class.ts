@@ -134,6 +134,7 @@ export class HeadlessController extends GameController {
   declare readonly bookPanel: HeadlessBookPanel;
   declare readonly onlineScreens: OnlineScreens | null;
   declare readonly titlePanel: HeadlessTitle;
+  declare readonly sound: HeadlessSoundPort;
   declare readonly projectileSprite: HeadlessSprite;
   policy: HeadlessPolicy;
   /** Everything the controller reported, and the sounds it played. */

@@ -2,7 +2,7 @@
 // loads complete at once (or fail, for the assets named as failing), and what plays is
 // kept in order. Audio is never locked unless a test locks it.
 import { SOUND_EFFECTS } from '../AssetTable';
-import type { AudioLoadCallbacks, AudioLoadHandle, SoundHandle, SoundPort } from '../services/SoundPort';
+import type { AudioLoadCallbacks, AudioLoadHandle, EffectsLoad, SoundHandle, SoundPort } from '../services/SoundPort';
 
 class HeadlessSound implements SoundHandle {
   isPlaying = false;
@@ -37,6 +37,8 @@ export class HeadlessSoundPort implements SoundPort {
   /** Every run-time load asked for, in order. */
   readonly loads: string[] = [];
   locked = false;
+  /** The effect loads asked for, each with the keys queued; a test ends one with `finishEffects`. */
+  readonly effectLoads: { keys: string[]; progress: number; loading: boolean; onComplete: () => void }[] = [];
   private readonly unlockListeners: (() => void)[] = [];
 
   constructor(loaded: Iterable<string> = SOUND_EFFECTS.map((effect) => effect.key)) {
@@ -74,5 +76,21 @@ export class HeadlessSoundPort implements SoundPort {
   unlock(): void {
     this.locked = false;
     for (const listener of this.unlockListeners) listener();
+  }
+
+  loadEffects(assets: readonly { readonly key: string; readonly file: string }[], onComplete: () => void): EffectsLoad {
+    const load = { keys: assets.map((asset) => asset.key), progress: 0, loading: true, onComplete };
+    this.effectLoads.push(load);
+    return load;
+  }
+
+  /** Ends the last effect load: every effect but the failing ones is loaded, then its completion runs. */
+  finishEffects(): void {
+    const load = this.effectLoads[this.effectLoads.length - 1];
+    if (!load || !load.loading) return;
+    for (const key of load.keys) if (!this.failing.has(key)) this.loaded.add(key);
+    load.progress = 100;
+    load.loading = false;
+    load.onComplete();
   }
 }

@@ -60,6 +60,9 @@ export interface KeyboardController {
   readonly dialog: { readonly open: boolean; readonly type: string; readonly showClose: boolean; doButtonAction(index: number): void; hide(): void };
   readonly entityInfoPanel: { readonly open: boolean; readonly type: string | null; next?(): void; back?(): void; hide(): void; nextDialog?(): void };
   readonly bookPanel: { readonly open: boolean; next?(): void; back?(): void; hide(): void };
+  /** The title, whose menus Escape leads back from while it is the screen in front. */
+  readonly titlePanel?: { readonly open: boolean; backNavigation(): boolean } | null;
+  readonly panelStack?: readonly object[];
   readonly inventoryPanel: {
     readonly chemistryMode: boolean;
     readonly selectedItem: { readonly features?: { readonly dontThrow?: boolean } } | null | false;
@@ -270,6 +273,12 @@ export class KeyboardCommands {
       this.toogleInventoryWithKeyboard();
       return;
     }
-    if (game.gameActive && this.shown('settings')) game.showSettingsMenu();
+    if (game.gameActive && this.shown('settings')) {
+      game.showSettingsMenu();
+      return;
+    }
+    const title = game.titlePanel;
+    const stack = game.panelStack ?? [];
+    if (!game.gameActive && title?.open && stack[stack.length - 1] === title) title.backNavigation();
   }
 }
