@@ -27,6 +27,7 @@ import type {
   TutorialFlags,
 } from '../services/GameControllerServices';
 import { GameController, type GameControllerStart, type TextFieldOverlay } from '../GameController.class';
+import { layoutToggles } from '../controllerLayout';
 import type { ControllerLayoutRecord } from '../GameControllerCore.class';
 import { HeadlessCommunityClient } from './HeadlessCommunityClient.class';
 import { HeadlessEngine, type HeadlessSprite } from './HeadlessEngine';
@@ -95,8 +96,7 @@ export function headlessLayoutFor(displayMode: DisplayMode | string): HeadlessLa
     petStatsLocation: ui.petStatsLocation,
     minimapLocation: ui.minimapLocation,
     behaviorButtonsLocation: ui.behaviorButtonsLocation,
-    inspectorToggle: Boolean(ui.inspector.toogleButton),
-    minimapToggle: Boolean(ui.minimap.toogleButton),
+    ...layoutToggles(ui),
     buttonSpecs: ui.buttonSpecs,
     noTooltips: ui.noTooltips,
   };

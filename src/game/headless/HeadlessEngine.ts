@@ -2,7 +2,7 @@
 // their goals after their durations, and images, groups and bitmaps that only keep their
 // state (nothing is drawn). Tweens set their target's properties at the end of each leg and
 // call their update listeners there (progress 1); they do not sample in between.
-import { once } from '../../world/completion';
+import { type CounterDriver, LegTween, LegTweenManager } from '../LegTween';
 import type {
   BitmapHandle,
   LinesHandle,
@@ -12,7 +12,6 @@ import type {
   CanvasPageBox,
   DisplayGroupHandle,
   DisplayObjectHandle,
-  EasingName,
   EnginePort,
   EngineTimerPort,
   ImageFactoryPort,
@@ -23,257 +22,41 @@ import type {
   TextHandle,
   TextStyle,
   TexturePicture,
-  TimerEventHandle,
-  TweenCompleteListener,
-  TweenFactoryPort,
-  TweenHandle,
-  TweenInterpolation,
-  TweenProperties,
-  TweenUpdateListener,
 } from '../services/EnginePort';
 import type { VirtualClock } from './VirtualClock.class';
 
-type NumericRecord = Record<string, unknown>;
-
-interface TweenLeg {
-  readonly properties: TweenProperties;
-  readonly duration: number;
-  readonly easing: EasingName;
-  readonly delay: number;
+/**
+ * The leg tweens' counters on the virtual clock: each leg ends exactly on time and nothing is
+ * sampled in between, so a target holds a leg's start until the leg's end sets its goal.
+ */
+function virtualCounters(clock: VirtualClock): CounterDriver {
+  return {
+    now: () => clock.engineNow,
+    run(duration, delay, _step, done, options = {}) {
+      const timer = clock.schedule(done, delay + duration, { background: options.background, label: options.label });
+      return { stop: () => timer.cancel() };
+    },
+  };
 }
 
-function readNumber(target: object, key: string): number {
-  const value = (target as NumericRecord)[key];
-  return typeof value === 'number' ? value : 0;
-}
+/** A tween of the headless engine: the shared leg tween on the virtual clock. */
+export type HeadlessTween = LegTween;
 
-function writeNumber(target: object, key: string, value: number): void {
-  (target as NumericRecord)[key] = value;
-}
+/** The shared tween manager on the virtual clock; an error in a tween's listener is rethrown. */
+export class HeadlessTweenManager extends LegTweenManager {
+  /** Every tween made, in order. */
+  readonly created: LegTween[] = [];
 
-function finalValue(value: number | readonly number[]): number {
-  if (typeof value === 'number') return value;
-  return value.length > 0 ? (value[value.length - 1] as number) : 0;
-}
-
-let tweenIds = 0;
-
-export class HeadlessTween implements TweenHandle {
-  readonly id = ++tweenIds;
-  pleaseDie?: boolean;
-  readonly legs: TweenLeg[] = [];
-  interpolationKind: TweenInterpolation = 'linear';
-  private repeatCount = 0;
-  private yoyoEnabled = false;
-  private state: 'idle' | 'running' | 'done' = 'idle';
-  private timer: TimerEventHandle | null = null;
-  private legIndex = 0;
-  private reversing = false;
-  private repeatsLeft = 0;
-  private readonly legStarts = new Map<number, Record<string, number>>();
-  private readonly completeListeners: TweenCompleteListener[] = [];
-  private readonly updateListeners: TweenUpdateListener[] = [];
-  /** Engine time at which it started, or null. */
-  startedAt: number | null = null;
-
-  constructor(
-    readonly target: object,
-    private readonly manager: HeadlessTweenManager,
-  ) {}
-
-  get isRunning(): boolean {
-    return this.state === 'running';
-  }
-
-  get isFinished(): boolean {
-    return this.state === 'done';
-  }
-
-  /** True when it repeats for ever. */
-  get endless(): boolean {
-    return this.repeatCount === -1;
-  }
-
-  /** Total time of one run forward (and back with yoyo), delays included. */
-  get cycleDuration(): number {
-    const forward = this.legs.reduce((sum, leg) => sum + leg.delay + leg.duration, 0);
-    const back = this.yoyoEnabled ? this.legs.reduce((sum, leg) => sum + leg.duration, 0) : 0;
-    return forward + back;
-  }
-
-  to(
-    properties: TweenProperties,
-    duration = 1000,
-    easing: EasingName = 'Linear',
-    autoStart = false,
-    delay = 0,
-    repeat = 0,
-    yoyo = false,
-  ): TweenHandle {
-    this.legs.push({ properties, duration: Math.max(0, duration), easing, delay: Math.max(0, delay) });
-    if (repeat) this.repeatCount = repeat;
-    if (yoyo) this.yoyoEnabled = true;
-    if (autoStart) this.start();
-    return this;
-  }
-
-  interpolation(kind: TweenInterpolation): TweenHandle {
-    this.interpolationKind = kind;
-    return this;
-  }
-
-  yoyo(enabled: boolean): TweenHandle {
-    this.yoyoEnabled = enabled;
-    return this;
-  }
-
-  repeat(times: number): TweenHandle {
-    this.repeatCount = times;
-    return this;
-  }
-
-  onComplete(listener: TweenCompleteListener): TweenHandle {
-    this.completeListeners.push(once(listener, `tween ${this.id} onComplete`));
-    return this;
-  }
-
-  onUpdate(listener: TweenUpdateListener): TweenHandle {
-    this.updateListeners.push(listener);
-    return this;
-  }
-
-  start(): TweenHandle {
-    if (this.state !== 'idle') return this;
-    this.state = 'running';
-    this.startedAt = this.manager.clock.engineNow;
-    this.manager.track(this);
-    this.repeatsLeft = this.repeatCount;
-    this.legIndex = 0;
-    this.reversing = false;
-    if (this.legs.length === 0) {
-      this.timer = this.manager.clock.schedule(() => this.finish(true), 0, { label: `tween ${this.id}` });
-      return this;
-    }
-    this.beginLeg();
-    return this;
-  }
-
-  stop(complete = false): void {
-    if (this.state === 'done') return;
-    if (this.state === 'idle') {
-      this.state = 'done';
-      return;
-    }
-    this.finish(complete);
-  }
-
-  private beginLeg(): void {
-    const leg = this.legs[this.legIndex] as TweenLeg;
-    if (!this.reversing) {
-      const starts: Record<string, number> = {};
-      for (const key of Object.keys(leg.properties)) starts[key] = readNumber(this.target, key);
-      this.legStarts.set(this.legIndex, starts);
-    }
-    const wait = (this.reversing ? 0 : leg.delay) + leg.duration;
-    this.timer = this.manager.clock.schedule(() => this.endLeg(), wait, {
-      background: this.endless,
-      label: `tween ${this.id} leg ${this.legIndex}`,
+  constructor(readonly clock: VirtualClock) {
+    super(virtualCounters(clock), (error) => {
+      throw error;
     });
   }
 
-  private endLeg(): void {
-    this.timer = null;
-    const leg = this.legs[this.legIndex] as TweenLeg;
-    if (this.reversing) {
-      const starts = this.legStarts.get(this.legIndex) ?? {};
-      for (const [key, value] of Object.entries(starts)) writeNumber(this.target, key, value);
-    } else {
-      for (const [key, value] of Object.entries(leg.properties)) writeNumber(this.target, key, finalValue(value));
-    }
-    for (const listener of this.updateListeners) {
-      listener(this, 1);
-      if (this.state !== 'running') return;
-    }
-    if (!this.reversing) {
-      if (this.legIndex + 1 < this.legs.length) {
-        this.legIndex++;
-        this.beginLeg();
-        return;
-      }
-      if (this.yoyoEnabled) {
-        this.reversing = true;
-        this.beginLeg();
-        return;
-      }
-    } else if (this.legIndex > 0) {
-      this.legIndex--;
-      this.beginLeg();
-      return;
-    }
-    this.endCycle();
-  }
-
-  private endCycle(): void {
-    if (this.repeatsLeft === -1 || this.repeatsLeft > 0) {
-      if (this.repeatsLeft > 0) this.repeatsLeft--;
-      if (!this.yoyoEnabled) {
-        const starts = this.legStarts.get(0) ?? {};
-        for (const [key, value] of Object.entries(starts)) writeNumber(this.target, key, value);
-      }
-      this.reversing = false;
-      this.legIndex = 0;
-      this.beginLeg();
-      return;
-    }
-    this.finish(true);
-  }
-
-  private finish(complete: boolean): void {
-    this.state = 'done';
-    if (this.timer) this.timer.cancel();
-    this.timer = null;
-    this.manager.untrack(this);
-    if (complete) for (const listener of this.completeListeners) listener(this);
-  }
-}
-
-export class HeadlessTweenManager implements TweenFactoryPort {
-  private readonly running = new Set<HeadlessTween>();
-  /** Every tween made, in order. */
-  readonly created: HeadlessTween[] = [];
-
-  constructor(readonly clock: VirtualClock) {}
-
-  create(target: object): HeadlessTween {
-    const tween = new HeadlessTween(target, this);
+  override create(target: object): LegTween {
+    const tween = super.create(target);
     this.created.push(tween);
     return tween;
-  }
-
-  removeFrom(target: object): void {
-    for (const tween of [...this.running]) if (tween.target === target) tween.stop(false);
-  }
-
-  isTweening(target: object): boolean {
-    for (const tween of this.running) if (tween.target === target) return true;
-    return false;
-  }
-
-  /** The running tweens of a target. */
-  runningOn(target: object): HeadlessTween[] {
-    return [...this.running].filter((tween) => tween.target === target);
-  }
-
-  get runningCount(): number {
-    return this.running.size;
-  }
-
-  track(tween: HeadlessTween): void {
-    this.running.add(tween);
-  }
-
-  untrack(tween: HeadlessTween): void {
-    this.running.delete(tween);
   }
 }
 

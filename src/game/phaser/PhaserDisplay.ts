@@ -17,7 +17,7 @@ import type {
   TextStyle,
 } from '../services/EnginePort';
 import { PIXEL_FONT_FAMILY } from '../PixelFont';
-import type { LegTweenManager } from './LegTween';
+import type { LegTweenManager } from '../LegTween';
 
 /** What the display handles need of the engine around them. */
 export interface DisplayContext {
@@ -82,6 +82,25 @@ abstract class PhaserDisplayObject implements DisplayObjectHandle {
     this.parentGroup = null;
     this.object.destroy();
   }
+}
+
+
+/** An anchor record read from and written to a game object's origin. */
+function originAnchor(object: { originX: number; originY: number; setOrigin(x: number, y: number): unknown }): { x: number; y: number } {
+  return {
+    get x() {
+      return object.originX;
+    },
+    set x(value: number) {
+      object.setOrigin(value, object.originY);
+    },
+    get y() {
+      return object.originY;
+    },
+    set y(value: number) {
+      object.setOrigin(object.originX, value);
+    },
+  };
 }
 
 export class PhaserBitmap implements BitmapHandle {
@@ -182,20 +201,7 @@ export class PhaserSprite extends PhaserDisplayObject implements SpriteHandle {
         sprite.scaleY = value;
       },
     };
-    this.anchor = {
-      get x() {
-        return sprite.originX;
-      },
-      set x(value: number) {
-        sprite.setOrigin(value, sprite.originY);
-      },
-      get y() {
-        return sprite.originY;
-      },
-      set y(value: number) {
-        sprite.setOrigin(sprite.originX, value);
-      },
-    };
+    this.anchor = originAnchor(sprite);
   }
 
   get tint(): number {
@@ -363,21 +369,7 @@ export class PhaserText extends PhaserDisplayObject implements TextHandle {
   constructor(context: DisplayContext, object: Phaser.GameObjects.Text) {
     super(context, object);
     this.presses = new PressListeners(context, object, () => this.alive);
-    const text = object;
-    this.anchor = {
-      get x() {
-        return text.originX;
-      },
-      set x(value: number) {
-        text.setOrigin(value, text.originY);
-      },
-      get y() {
-        return text.originY;
-      },
-      set y(value: number) {
-        text.setOrigin(text.originX, value);
-      },
-    };
+    this.anchor = originAnchor(object);
   }
 
   get text(): string {

@@ -6,7 +6,7 @@
 import Phaser from 'phaser';
 import { PhaserKeyboard } from './PhaserKeyboard';
 import type { CanvasPageBox, EnginePort, EngineTimerPort, PageTimerPort, TimerEventHandle } from '../services/EnginePort';
-import { type CounterDriver, LegTweenManager } from './LegTween';
+import { type CounterDriver, LegTweenManager } from '../LegTween';
 import type { DomFieldEngine } from './DomTextFields';
 import { type DisplayContext, PhaserImageFactory } from './PhaserDisplay';
 

@@ -1,7 +1,8 @@
 // The sound port on Phaser's sound manager and loader. Effects are sounds made from audio the
 // preloader loaded; music is loaded while the game runs, one asset at a time, each load ending
 // on that file's own completion or error event (never on the loader's completion of its whole
-// queue). Every handler handed to Phaser runs guarded.
+// queue). A load given up takes its listeners off at once, so asking again for a file on its
+// way waits for that same file. Every handler handed to Phaser runs guarded.
 import Phaser from 'phaser';
 import type { AudioLoadCallbacks, AudioLoadHandle, SoundHandle, SoundPort } from '../services/SoundPort';
 
@@ -31,7 +32,14 @@ class PhaserSound implements SoundHandle {
   }
 }
 
+/** One audio file on its way: the loads still waiting for it. */
+interface InFlightAudio {
+  readonly waiting: Set<AudioLoadCallbacks>;
+}
+
 export class PhaserSoundPort implements SoundPort {
+  private readonly inFlight = new Map<string, InFlightAudio>();
+
   constructor(
     private readonly scene: Phaser.Scene,
     private readonly guard: Guard,
@@ -46,44 +54,63 @@ export class PhaserSoundPort implements SoundPort {
   }
 
   load(assetKey: string, files: readonly string[], callbacks: AudioLoadCallbacks): AudioLoadHandle {
+    let waiting = true;
+    // A waiter of this load's own, so one callbacks record asked twice is two loads.
+    const waiter: AudioLoadCallbacks = { onReady: () => callbacks.onReady(), onError: () => callbacks.onError() };
+    const handle: AudioLoadHandle = {
+      cancel: () => {
+        waiting = false;
+        this.inFlight.get(assetKey)?.waiting.delete(waiter);
+      },
+    };
+    if (this.hasAudio(assetKey)) {
+      // The loader skips a key it holds already: answer on the next engine step instead.
+      this.scene.time.delayedCall(
+        0,
+        this.guard(() => {
+          if (waiting) callbacks.onReady();
+        }),
+      );
+      return handle;
+    }
+    const loading = this.inFlight.get(assetKey);
+    if (loading) {
+      // The file is on its way already (perhaps for a load given up since): wait for it too.
+      loading.waiting.add(waiter);
+      return handle;
+    }
+    this.startLoad(assetKey, files, waiter);
+    return handle;
+  }
+
+  /**
+   * Queues one audio file with one pair of listeners, taken off again at its own completion or
+   * error; what arrives when every load of it was given up is released.
+   */
+  private startLoad(assetKey: string, files: readonly string[], first: AudioLoadCallbacks): void {
     const load = this.scene.load;
-    let settled = false;
-    const completeEvent = `${Phaser.Loader.Events.FILE_COMPLETE}audio-${assetKey}`;
-    const stopListening = (): void => {
+    const entry: InFlightAudio = { waiting: new Set([first]) };
+    this.inFlight.set(assetKey, entry);
+    const completeEvent = `${Phaser.Loader.Events.FILE_KEY_COMPLETE}audio-${assetKey}`;
+    const settle = (): AudioLoadCallbacks[] => {
       load.off(completeEvent, onComplete);
       load.off(Phaser.Loader.Events.FILE_LOAD_ERROR, onError);
+      this.inFlight.delete(assetKey);
+      return [...entry.waiting];
     };
     const onComplete = this.guard(() => {
-      stopListening();
-      if (settled) {
-        this.removeAudio(assetKey);
-        return;
-      }
-      settled = true;
-      callbacks.onReady();
+      const waiting = settle();
+      if (waiting.length === 0) this.removeAudio(assetKey);
+      for (const callbacks of waiting) callbacks.onReady();
     });
     const onError = this.guard((file: Phaser.Loader.File) => {
       if (file.key !== assetKey) return;
-      stopListening();
-      if (settled) return;
-      settled = true;
-      callbacks.onError();
+      for (const callbacks of settle()) callbacks.onError();
     });
-    if (this.hasAudio(assetKey)) {
-      // The loader skips a key it holds already: answer on the next engine step instead.
-      this.scene.time.delayedCall(0, onComplete);
-    } else {
-      load.on(completeEvent, onComplete);
-      load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, onError);
-      load.audio(assetKey, [...files]);
-      load.start();
-    }
-    return {
-      cancel: () => {
-        // Audio that still arrives is released when it does.
-        settled = true;
-      },
-    };
+    load.on(completeEvent, onComplete);
+    load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, onError);
+    load.audio(assetKey, [...files]);
+    load.start();
   }
 
   removeAudio(assetKey: string): void {

@@ -5,7 +5,7 @@
 import type { DialogHost } from '../../ui/Dialog';
 import type { Dialog } from '../../ui/Dialog';
 import type { LayoutRecord } from '../../ui/layouts/LayoutRecord';
-import type { ControllerLayoutRecord, GameControllerCore } from '../GameControllerCore.class';
+import type { GameControllerCore } from '../GameControllerCore.class';
 import type { CanvasTextField } from '../../ui/CanvasTextField';
 import type { ServiceItem } from '../services/ServiceModel';
 import type { ControllerScreens } from '../services/ScreenServices';
@@ -27,16 +27,6 @@ import type { TextFieldOptions } from '../../ui/CanvasTextField';
 import type { GameController } from '../GameController.class';
 import type { ServiceCreature } from '../services/ServiceModel';
 import type { NewGameScreens } from '../services/ScreenServices';
-
-/** The layout record as the controller reads it. */
-export function controllerLayout(layout: LayoutRecord): ControllerLayoutRecord & LayoutRecord {
-  return {
-    ...layout,
-    inspectorToggle: Boolean(layout.inspector.toogleButton),
-    minimapToggle: Boolean(layout.minimap.toogleButton),
-    mapOverlay: layout.mainPanel.mapOverlay,
-  };
-}
 
 /** The dialog's view of the controller. */
 export function dialogHostOf(controller: GameControllerCore, layout: LayoutRecord, textFields: CanvasTextField): DialogHost {

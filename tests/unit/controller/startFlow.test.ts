@@ -6,7 +6,7 @@ import { START_DELAY, type GameControllerStart } from '../../../src/game/GameCon
 import { HeadlessController } from '../../../src/game/headless/HeadlessController.class';
 import { MemoryKeyValueStore } from '../../../src/game/headless/HeadlessPage.class';
 import type { HeadlessGroup, HeadlessSprite } from '../../../src/game/headless/HeadlessEngine';
-import { controllerLayout } from '../../../src/game/phaser/pendingScreens';
+import { controllerLayout } from '../../../src/game/controllerLayout';
 import type { DisplayMode } from '../../../src/game/services/GameControllerServices';
 import { ItemFactory } from '../../../src/items/ItemFactory.class';
 import { chooseLayout } from '../../../src/ui/layouts/chooseLayout';

@@ -7,7 +7,7 @@ import { START_DELAY } from '../../../src/game/GameController.class';
 import { HeadlessController } from '../../../src/game/headless/HeadlessController.class';
 import { MemoryKeyValueStore } from '../../../src/game/headless/HeadlessPage.class';
 import { HeadlessGroup, HeadlessSprite, HeadlessText, type HeadlessBitmap } from '../../../src/game/headless/HeadlessEngine';
-import { controllerLayout } from '../../../src/game/phaser/pendingScreens';
+import { controllerLayout } from '../../../src/game/controllerLayout';
 import type { DisplayMode } from '../../../src/game/services/GameControllerServices';
 import { IMAGE_ASSETS } from '../../../src/game/AssetTable';
 import { ItemFactory } from '../../../src/items/ItemFactory.class';

@@ -6,7 +6,7 @@ import { getClass } from '../../../src/actors/PlayerClass';
 import { START_DELAY, type GameControllerStart } from '../../../src/game/GameController.class';
 import { HeadlessController, type HeadlessControllerOptions } from '../../../src/game/headless/HeadlessController.class';
 import { MemoryKeyValueStore } from '../../../src/game/headless/HeadlessPage.class';
-import { controllerLayout } from '../../../src/game/phaser/pendingScreens';
+import { controllerLayout } from '../../../src/game/controllerLayout';
 import type { DisplayMode } from '../../../src/game/services/GameControllerServices';
 import { ItemFactory } from '../../../src/items/ItemFactory.class';
 import { chooseLayout } from '../../../src/ui/layouts/chooseLayout';

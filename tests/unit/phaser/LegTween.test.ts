@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HeadlessTweenManager } from '../../../src/game/headless/HeadlessEngine';
 import { VirtualClock } from '../../../src/game/headless/VirtualClock.class';
 import type { TimerEventHandle, TweenFactoryPort, TweenHandle } from '../../../src/game/services/EnginePort';
-import { type CounterDriver, LegTweenManager } from '../../../src/game/phaser/LegTween';
+import { type CounterDriver, LegTweenManager } from '../../../src/game/LegTween';
 
 const FRAME = 16;
 

@@ -1,8 +1,9 @@
 // Tweens as the game uses them, run leg by leg on plain counters: each leg is one counter
 // from 0 to 1 that this tween turns into property values itself (easing, straight line, polyline
-// or curve), so legs, yoyo and repeat behave exactly as on the headless clock. The engine only
-// supplies the counters (`CounterDriver`); nothing here names an engine type.
-import { once } from '../../world/completion';
+// or curve). The one sequencer of legs, yoyo and repeat for every engine: Phaser's port drives
+// the counters from the scene clock frame by frame, the headless engine from the virtual clock
+// (to each leg's end only). Nothing here names an engine type.
+import { once } from '../world/completion';
 import type {
   EasingName,
   TweenCompleteListener,
@@ -11,7 +12,7 @@ import type {
   TweenInterpolation,
   TweenProperties,
   TweenUpdateListener,
-} from '../services/EnginePort';
+} from './services/EnginePort';
 import { EASINGS, finalValue, valueAt } from './TweenCurves';
 
 /** A counter that is running; stopping it calls nothing. */
@@ -19,13 +20,22 @@ export interface CounterRun {
   stop(): void;
 }
 
+/** What a counter tells its driver about itself. */
+export interface CounterOptions {
+  /** The tween repeats for ever: a clock that runs until idle need not wait for it. */
+  readonly background?: boolean;
+  /** A name for traces of the clock. */
+  readonly label?: string;
+}
+
 /** Runs counters on the engine clock. */
 export interface CounterDriver {
   /**
    * After delay ms, counts linearly from 0 to 1 over duration ms, calling step with the count
-   * on every frame before the end, then done once at the end.
+   * on frames before the end (a driver without frames may call it never), then done once at
+   * the end.
    */
-  run(duration: number, delay: number, step: (count: number) => void, done: () => void): CounterRun;
+  run(duration: number, delay: number, step: (count: number) => void, done: () => void, options?: CounterOptions): CounterRun;
   /** Engine milliseconds now (the clock the counters run on). */
   now(): number;
 }
@@ -33,7 +43,7 @@ export interface CounterDriver {
 /** Where an error thrown by a tween's listener goes (the crash handler). */
 export type ErrorSink = (error: unknown) => void;
 
-interface Leg {
+export interface Leg {
   readonly properties: TweenProperties;
   readonly duration: number;
   readonly easing: EasingName;
@@ -56,7 +66,7 @@ let legTweenIds = 0;
 export class LegTween implements TweenHandle {
   readonly id = ++legTweenIds;
   pleaseDie?: boolean;
-  private readonly legs: Leg[] = [];
+  readonly legs: Leg[] = [];
   private interpolationKind: TweenInterpolation = 'linear';
   private repeatCount = 0;
   private yoyoEnabled = false;
@@ -134,7 +144,9 @@ export class LegTween implements TweenHandle {
     this.reversing = false;
     this.legDueStart = this.manager.driver.now();
     if (this.legs.length === 0) {
-      this.run = this.manager.driver.run(0, 0, () => undefined, () => this.guarded(() => this.finish(true)));
+      this.run = this.manager.driver.run(0, 0, () => undefined, () => this.guarded(() => this.finish(true)), {
+        label: `tween ${this.id}`,
+      });
       return this;
     }
     this.beginLeg();
@@ -196,6 +208,7 @@ export class LegTween implements TweenHandle {
           }
         }),
       () => this.guarded(() => this.endLeg()),
+      { background: this.repeatCount === -1, label: `tween ${this.id} leg ${this.legIndex}` },
     );
   }
 
@@ -259,7 +272,10 @@ export class LegTween implements TweenHandle {
   }
 }
 
-/** Makes and tracks leg tweens; an error in any of their listeners goes to `report`. */
+/**
+ * Makes and tracks leg tweens; an error in any of their listeners stops that tween (no
+ * completion) and goes to `report`.
+ */
 export class LegTweenManager implements TweenFactoryPort {
   private readonly running = new Set<LegTween>();
 

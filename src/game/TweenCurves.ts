@@ -1,6 +1,6 @@
 // The shapes a tween leg moves along: easings by name and the interpolation of a goal that
 // is a list of values. Plain math, so the browser tweens and their tests share it.
-import type { EasingName, TweenInterpolation, TweenValue } from '../services/EnginePort';
+import type { EasingName, TweenInterpolation, TweenValue } from './services/EnginePort';
 
 const HALF_PI = Math.PI / 2;
 
