@@ -126,7 +126,7 @@ export abstract class GameControllerCore {
   /** The page's local storage, made safe. */
   readonly localStore: Storage;
   readonly hud = {
-    useButton: null as 'Use' | 'Throw' | null,
+    useButton: null as 'Use' | 'Throw' | 'Remove' | 'Cast' | null,
     petCommand: '',
     tactic: '',
     inventoryButton: 'Items',

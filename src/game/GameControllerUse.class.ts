@@ -7,6 +7,7 @@ import type { ServiceItem, ServicePlayer, ServiceSpell } from './services/Servic
 import { getEffectDescription } from '../items/Effects';
 import { describedByEffect } from '../items/Spell.class';
 import { MIX_CANCELLED } from '../panels/mixingRules';
+import { selectionButtons, type SelectionKind } from '../panels/inventoryRules';
 import { GameControllerTargets } from './GameControllerTargets.class';
 import type { HudView } from './hud/HudView.class';
 import { type KeyboardController, KeyboardCommands } from './hud/KeyboardCommands';
@@ -173,7 +174,6 @@ export abstract class GameControllerUse extends GameControllerTargets {
     }
     if (this.targetSelectionActive) return;
     panel.showItemInfo(item);
-    this.showItemButtons(item as UseItem);
     const hero = this.player;
     if (doubleTap && hero && !hero.dead) {
       this.recorder.inventoryUse(item);
@@ -181,17 +181,24 @@ export abstract class GameControllerUse extends GameControllerTargets {
     }
   }
 
-  /** The Use, Drop and "Use On"/"Throw" buttons of a selected item. */
-  private showItemButtons(item: UseItem): void {
+  /**
+   * The Use, Drop and Throw buttons of the inventory's selection: a worn item reads
+   * "Remove", a bag item "Use" (Throw hidden for one that is never thrown), a spell "Cast"
+   * without Drop or Throw; null hides the three.
+   */
+  showInventoryButtons(selection: SelectionKind | null): void {
     const view = this.hudView;
+    const buttons = selection ? selectionButtons(selection, Boolean(this.player?.dead)) : null;
+    this.hud.useButton = buttons ? buttons.use.label : null;
     if (!view) return;
-    view.useButtonGroup.visible = true;
-    this.showMenuPicture(view.useButton.icon, item);
-    this.relabel(view.useButton.label, 'Use', this.layout.useButton.x);
-    view.dropButtonGroup.visible = true;
-    const throwable = !item.features?.dontThrow && !item.features?.dontThrowToAllies;
-    view.applyButtonGroup.visible = true;
-    this.relabel(view.applyButton.label, throwable ? 'Throw' : 'Use On', this.layout.applyButton.x);
+    view.useButtonGroup.visible = Boolean(buttons);
+    view.dropButtonGroup.visible = Boolean(buttons?.drop);
+    view.applyButtonGroup.visible = Boolean(buttons?.throw);
+    if (!buttons) return;
+    view.useButton.icon.setTexture('tileset32', buttons.use.icon);
+    if (view.useButton.overlay) view.useButton.overlay.setTexture('tileset32', buttons.use.overlay);
+    this.relabel(view.useButton.label, buttons.use.label, this.layout.useButton.x);
+    if (buttons.throw) this.relabel(view.applyButton.label, 'Throw', this.layout.applyButton.x);
   }
 
   interactSpellBridge(spell: ServiceSpell, doubleTap: boolean): void {

@@ -6,7 +6,13 @@
 /** What the rules read of an item. */
 export interface PlacedItem {
   readonly onUse?: string;
-  readonly features?: { readonly wearLocation?: string } | null;
+  /** The item's features; only `wearLocation` is read. */
+  readonly features?: unknown;
+}
+
+function wearLocation(item: PlacedItem): unknown {
+  const features = item.features as { readonly wearLocation?: unknown } | null | undefined;
+  return features?.wearLocation;
 }
 
 export type InventorySide = 'bag' | 'equipment';
@@ -42,7 +48,7 @@ export function equipmentCell(item: PlacedItem): [number, number] {
     case 'wearAsShield':
       return [2, 1];
     case 'wear':
-      switch (item.features?.wearLocation) {
+      switch (wearLocation(item)) {
         case 'arms':
           return [2, 0];
         case 'legs':
@@ -152,4 +158,24 @@ export function moveCursor<T>(cells: InventoryCells<T>, cursor: Cursor, dx: numb
   else if (dy > 0) found = firstWornInRows(cells, range(y + 1, 2));
   else found = firstWornInRows(cells, range(y - 1, 0));
   return found ?? cursor;
+}
+
+/** What the action buttons show for a selection: the Use button's label and frames, Drop and Throw. */
+export interface SelectionButtons {
+  readonly use: { readonly label: 'Use' | 'Remove' | 'Cast'; readonly icon: number; readonly overlay: number };
+  readonly drop: boolean;
+  readonly throw: boolean;
+}
+
+/** The selection the action buttons follow: a worn or a bag item (thrown or not), or a spell. */
+export type SelectionKind = { readonly kind: 'item'; readonly worn: boolean; readonly dontThrow: boolean } | { readonly kind: 'spell' };
+
+/** The action buttons of a selection; a dead hero gets none (null). */
+export function selectionButtons(selection: SelectionKind, heroDead: boolean): SelectionButtons | null {
+  if (heroDead) return null;
+  if (selection.kind === 'spell') return { use: { label: 'Cast', icon: 119, overlay: 158 }, drop: false, throw: false };
+  const use = selection.worn
+    ? ({ label: 'Remove', icon: 120, overlay: 159 } as const)
+    : ({ label: 'Use', icon: 114, overlay: 158 } as const);
+  return { use, drop: true, throw: !selection.dontThrow };
 }

@@ -3,6 +3,7 @@
 // Animations complete after their durations when the clock is advanced; messages, sounds,
 // inspector calls and input-gate changes are recorded for tests; nothing is drawn. Errors are
 // not caught: a crash throws out of the clock's advance.
+import type { ControllerInventoryPanel } from '../services/ScreenServices';
 import { chooseLayout } from '../../ui/layouts/chooseLayout';
 import { setStrictCompletions } from '../../world/completion';
 import type { ServiceCreature, ServiceItem, ServiceLevel, ServicePlayer, ServiceRoom } from '../services/ServiceModel';
@@ -82,6 +83,8 @@ export interface HeadlessControllerOptions {
    * (asked for while the controller is being made: the client reaches the dialog only later).
    */
   online?: (controller: HeadlessController) => Omit<OnlineScreensParts, 'host'>;
+  /** The inventory screen to build in place of the scripted one (the drawn screen, for its tests). */
+  inventoryPanel?: (controller: HeadlessController) => ControllerInventoryPanel;
 }
 
 /**
@@ -159,7 +162,7 @@ export class HeadlessController extends GameController {
         const host = controller as unknown as HeadlessController;
         return {
           dialog: new HeadlessDialog(host),
-          inventoryPanel: new HeadlessInventoryPanel(host),
+          inventoryPanel: options.inventoryPanel ? (options.inventoryPanel(host) as HeadlessInventoryPanel) : new HeadlessInventoryPanel(host),
           selectUpgradeScreen: new HeadlessUpgradeScreen(host),
           entityInfoPanel: new HeadlessEntityInfoPanel(host),
           bookPanel: new HeadlessBookPanel(host),

@@ -71,6 +71,13 @@ function plainName(item: ServiceItem): string {
   return item.name ?? itemName(item);
 }
 
+/** The item is in one of the hero's worn slots. */
+function isWorn(hero: unknown, item: ServiceItem): boolean {
+  const slots = hero as Record<string, unknown> | null;
+  if (!slots) return false;
+  return ['currentWeapon', 'currentArmor', 'currentArmwear', 'currentLegwear', 'currentFootwear', 'currentHelmet', 'currentShield'].some((slot) => slots[slot] === item);
+}
+
 /** The dialog's host in the headless game: its gate changes are recorded as the dialog's. */
 function dialogHost(controller: HeadlessController): DialogHost {
   return {
@@ -265,6 +272,7 @@ export class HeadlessInventoryPanel implements InventoryPanelService {
 
   show(): void {
     this.shows++;
+    this.controller.showInventoryButtons(null);
   }
 
   hide(_keepInputClosed?: boolean): void {
@@ -276,11 +284,13 @@ export class HeadlessInventoryPanel implements InventoryPanelService {
     this.selectedSpell = null;
     const hero = this.controller.player;
     this.controller.showObjectInfo(item, itemName(item), item.getDetails && hero ? item.getDetails(hero) : '', true);
+    if (!hero?.dead) this.controller.showInventoryButtons({ kind: 'item', worn: isWorn(hero, item), dontThrow: Boolean(item.features?.dontThrow) });
   }
 
   selectSpell(spell: ServiceSpell): void {
     this.selectedSpell = spell;
     this.selectedItem = null;
+    if (!this.controller.player?.dead) this.controller.showInventoryButtons({ kind: 'spell' });
   }
 
   clearSelection(): void {

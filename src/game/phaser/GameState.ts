@@ -74,7 +74,7 @@ export class GameState extends Phaser.Scene {
       screens: (host) => {
         dialog = new Dialog(dialogHostOf(host, layout.ui, textFields));
         return {
-          ...pendingScreens(dialog, panelHostOf(host, layout.ui), host as unknown as GameController, layout.ui),
+          ...pendingScreens(dialog, panelHostOf(host, layout.ui), host as unknown as GameController),
           onlineScreens: new OnlineScreens({
             host: host as GameController,
             get client() {

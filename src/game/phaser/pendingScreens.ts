@@ -1,7 +1,6 @@
 // What the browser game hands the controller for its layout and screens. The layout record is
 // the layout table's, with the switches the controller reads by name. The dialog is the real
-// one, with the title, the reading, level-up and new-game screens; the inventory is a stand-in
-// pack of icons.
+// one, with the title, the inventory, reading, level-up and new-game screens.
 import type { DialogHost } from '../../ui/Dialog';
 import type { Dialog } from '../../ui/Dialog';
 import type { LayoutRecord } from '../../ui/layouts/LayoutRecord';
@@ -9,8 +8,7 @@ import type { GameControllerCore } from '../GameControllerCore.class';
 import type { CanvasTextField } from '../../ui/CanvasTextField';
 import type { ServiceItem } from '../services/ServiceModel';
 import type { ControllerScreens } from '../services/ScreenServices';
-import type { DisplayGroupHandle, EnginePort, PointerInfo, SpriteHandle } from '../services/EnginePort';
-import { StandInInventory } from '../hud/StandInInventory';
+import { InventoryPanel, type InventoryHost } from '../../panels/InventoryPanel';
 import { BookPanel } from '../../panels/BookPanel';
 import { PlayerInfoPanel } from '../../panels/PlayerInfoPanel';
 import { SelectUpgrade } from '../../panels/SelectUpgrade';
@@ -191,37 +189,9 @@ export function newGameScreensOf(host: ControllerScreenHost, info: PlayerInfoPan
   };
 }
 
-/** What the stand-in inventory reaches of the controller. */
-export interface StandInInventoryController {
-  readonly engine: EnginePort;
-  readonly hudView: { readonly inventoryLayer: DisplayGroupHandle } | null;
-  readonly player: { readonly items?: readonly ServiceItem[] } | null;
-  interactItemInventoryBridge(item: ServiceItem, doubleTap?: boolean): void;
-  isDoubleTap(pointer: PointerInfo): boolean;
-  useInspector(picture: SpriteHandle | null, title: string, text: string): void;
-}
-
-/**
- * The controller's screens: the dialog, the reading, level-up and new-game screens, and the
- * stand-in inventory (the pack as icons) until the inventory screen is drawn.
- */
-export function pendingScreens(
-  dialog: Dialog,
-  host: ControllerScreenHost,
-  controller: StandInInventoryController,
-  layout: LayoutRecord,
-): ControllerScreens {
-  const inventoryPanel = new StandInInventory(
-    {
-      engine: controller.engine,
-      inventoryLayer: () => controller.hudView?.inventoryLayer ?? null,
-      carried: () => controller.player?.items ?? [],
-      press: (item, pointer) => controller.interactItemInventoryBridge(item, controller.isDoubleTap(pointer)),
-      showMixPrompt: (item) =>
-        controller.useInspector(item.menuSprite || null, item.name ?? '', 'Select a reagent to mix with ' + (item.name ?? '')),
-    },
-    layout.inventoryPanel.grid,
-  );
+/** The controller's screens: the dialog, the inventory and the reading, level-up and new-game screens. */
+export function pendingScreens(dialog: Dialog, host: ControllerScreenHost, controller: InventoryHost): ControllerScreens {
+  const inventoryPanel = new InventoryPanel(controller);
   const info = new PlayerInfoPanel(host);
   return {
     dialog,

@@ -115,8 +115,6 @@ export interface ControllerInventoryPanel extends InventoryPanelService {
   init?(): void;
   /** The second reagent of a mix, tapped while input is closed. */
   selectSecondReagent(item: ServiceItem): void;
-  /** Gives up the mix under way ("Mix cancelled"). */
-  cancelMix(): void;
   /** Shows the screen with the pack (the controller rearranges the buttons around it). */
   show(): void;
   /** Hides the screen; with keepInputClosed the controller reopens nothing after it. */
@@ -127,6 +125,10 @@ export interface ControllerInventoryPanel extends InventoryPanelService {
   selectSpell(spell: ServiceSpell): void;
   /** Forgets the selected item and spell. */
   clearSelection?(): void;
+  /** An arrow key moves the cursor to the next item that way. */
+  moveSelected?(dx: number, dy: number): void;
+  /** Places every icon again (after a saved game is loaded). */
+  _relocateItemSprites?(): void;
   /** Ends the mixing mode, keeping the screen open. */
   endChemistry(): void;
   readonly selectedItem: ServiceItem | null | false;

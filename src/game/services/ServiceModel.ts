@@ -111,6 +111,8 @@ export interface ServiceItem {
   features?: ServiceItemFeatures;
   getName?(): string;
   getDetails?(hero: ServicePlayer): string;
+  /** The one-line summary the inventory shows under a selected item. */
+  getSummaryDescription?(): string;
   canUseInGround?(): boolean;
   /** Builds the ground sprite in the controller's map group. */
   setSprite?(): void;

@@ -4,7 +4,7 @@ import { createHero } from '../../../src/actors/createHero';
 import { MonsterFactory } from '../../../src/actors/MonsterFactory.class';
 import { getClass } from '../../../src/actors/PlayerClass';
 import { START_DELAY } from '../../../src/game/GameController.class';
-import { HeadlessController } from '../../../src/game/headless/HeadlessController.class';
+import { HeadlessController, type HeadlessControllerOptions } from '../../../src/game/headless/HeadlessController.class';
 import { MemoryKeyValueStore } from '../../../src/game/headless/HeadlessPage.class';
 import { HeadlessGroup, HeadlessSprite, HeadlessText, type HeadlessBitmap } from '../../../src/game/headless/HeadlessEngine';
 import { controllerLayout } from '../../../src/game/controllerLayout';
@@ -19,13 +19,19 @@ import { Storage } from '../../../src/world/Storage.class';
 
 export const MODES: DisplayMode[] = ['DESKTOP', 'TABLET', 'PORTRAIT', 'PHONE', 'TRAILER'];
 
-export function startedGame(mode: DisplayMode, classCode = 'ARCHER', seed = 11) {
+export function startedGame(
+  mode: DisplayMode,
+  classCode = 'ARCHER',
+  seed = 11,
+  inventoryPanel?: HeadlessControllerOptions['inventoryPanel'],
+) {
   registerSavedClasses();
   const layout = chooseLayout(mode);
   const game = new HeadlessController({
     displayMode: layout.displayMode,
     ui: controllerLayout(layout.ui) as never,
     policy: { dialog: null, title: null },
+    ...(inventoryPanel ? { inventoryPanel } : {}),
     persistanceManager: new GamePersistance({ storage: new Storage(new MemoryKeyValueStore()) }),
     start: {
       newGameSeed: () => seed,
