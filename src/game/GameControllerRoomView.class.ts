@@ -600,7 +600,12 @@ export abstract class GameControllerRoomView extends GameControllerMessages {
   }
 
   isDoubleTap(pointer: PointerInfo): boolean {
-    if (pointer.previousTapTime === undefined) return false;
+    if (pointer.previousTapTime === undefined) {
+      // The pointer's first press: no pair yet, but its place is kept for the second one.
+      pointer.previousX = pointer.x;
+      pointer.previousY = pointer.y;
+      return false;
+    }
     const recorded = pointer.previousX !== undefined && pointer.previousY !== undefined;
     const answer =
       recorded &&

@@ -33,10 +33,25 @@ export function frameOf(scene: Phaser.Scene, sheet: string, frame: number | stri
   return texture.has(frame as string) ? frame : undefined;
 }
 
-/** The press handler's view of a Phaser pointer. */
+/** One record per pointer, so what the double-tap test writes on it is there at the next press. */
+const pointerInfos = new WeakMap<Phaser.Input.Pointer, PointerInfo>();
+
+/**
+ * The press handler's view of a Phaser pointer. The time of its previous tap is given on the
+ * page clock (`Date.now()`), which the double-tap test compares with: the pointer's own times
+ * run on the event clock, so the gap since its last release is carried over.
+ */
 function pointerInfo(pointer: Phaser.Input.Pointer): PointerInfo {
-  const info: PointerInfo = { x: pointer.x, y: pointer.y, button: pointer.button };
-  if (pointer.upTime > 0) info.previousTapTime = pointer.upTime;
+  let info = pointerInfos.get(pointer);
+  if (!info) {
+    info = { x: 0, y: 0 };
+    pointerInfos.set(pointer, info);
+  }
+  info.x = pointer.x;
+  info.y = pointer.y;
+  info.button = pointer.button;
+  if (pointer.upTime > 0) info.previousTapTime = Date.now() - Math.max(0, pointer.downTime - pointer.upTime);
+  else delete info.previousTapTime;
   return info;
 }
 

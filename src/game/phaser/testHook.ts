@@ -3,6 +3,7 @@
 import Phaser from 'phaser';
 import { CommunityClient } from '../../online/CommunityClient.class';
 import { GamePersistance } from '../../world/GamePersistance.class';
+import { getAllSpells, getSpell } from '../../items/Spells';
 import type { GameController } from '../GameController.class';
 import { type ParityEvent, type ParityPlan, runAnimationParity } from './animationParity';
 import type { GameState } from './GameState';
@@ -33,6 +34,8 @@ export interface OrvalisTestHook {
   pressReaches(image: object, x: number, y: number): boolean;
   /** The page point (CSS pixels) of the centre of a map cell of the drawn room. */
   cellToPage(x: number, y: number): { x: number; y: number };
+  /** Teaches the hero a spell of the registry (the first one without words); answers its words. */
+  teachSpell(words?: string): string;
   /** The community client and the save store, to try them in the page. */
   readonly online: { CommunityClient: typeof CommunityClient; GamePersistance: typeof GamePersistance };
 }
@@ -65,6 +68,14 @@ export function installTestHook(orvalis: Orvalis): void {
       game.startSeededGame(seed, depth);
     },
     backButton: () => controller().doBackButton(),
+    teachSpell(words) {
+      const spell = words ? getSpell(words) : getAllSpells()[0];
+      if (!spell) throw new Error('No spell ' + String(words));
+      const hero = controller().player as unknown as { learnSpell(spell: unknown): void };
+      hero.learnSpell(spell);
+      controller().updatePlayerStats(true);
+      return spell.words;
+    },
     counts() {
       const scene = orvalis.game.scene.getScene('Game') as GameState;
       const count = (list: readonly Phaser.GameObjects.GameObject[]): number =>

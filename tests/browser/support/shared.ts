@@ -21,10 +21,13 @@ export interface OpenedPage {
   alerts: string[];
 }
 
-/** A fresh context (own storage) with one page that records errors and accepts alerts. */
-export async function openPage(viewport = { width: 1280, height: 720 }): Promise<OpenedPage> {
+/** A fresh context (own storage) with one page that records errors and accepts alerts; touch on request. */
+export async function openPage(
+  viewport = { width: 1280, height: 720 },
+  device: { hasTouch?: boolean; isMobile?: boolean } = {},
+): Promise<OpenedPage> {
   const browser = await sharedBrowser();
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, ...device });
   const page = await context.newPage();
   const errors: string[] = [];
   const alerts: string[] = [];

@@ -206,7 +206,8 @@ describe('confusion', () => {
 
 describe('the double tap', () => {
   it.each<[string, { previousTapTime?: number; previousX?: number; previousY?: number }, number, number, boolean, boolean]>([
-    ['no previous tap', {}, 100, 100, false, false],
+    // The first press of a pointer keeps its place, so that the second can make the pair.
+    ['no previous tap', {}, 100, 100, false, true],
     ['first tested press', { previousTapTime: 0 }, 100, 100, false, true],
     // A press answered true records nothing: it ends its pair.
     ['399 ms and 7 px away', { previousTapTime: 1, previousX: 107, previousY: 93 }, 100, 100, true, false],
