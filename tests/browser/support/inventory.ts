@@ -1,6 +1,7 @@
 // Steps the inventory's browser tests share: a seeded game started through the test hook,
 // items and foes put in the hero's room, and the page points of icons and buttons.
 import type { Page } from 'playwright-core';
+import { waitForGame, waitForTitle } from './game';
 import { openPage, testUrl, type OpenedPage } from './shared';
 
 export const VIEWPORTS: Record<string, { width: number; height: number }> = {
@@ -14,9 +15,9 @@ export async function startedGame(code: string, options: { touch?: boolean } = {
   const opened = await openPage(viewport, options.touch ? { hasTouch: true, isMobile: true } : {});
   const { page } = opened;
   await page.goto(`${testUrl()}?layout=${code}&forceSoundDisabled=true`);
-  await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
-  // The start entry shows 500 ms after the start; the seeded game starts from it.
-  await page.waitForFunction(() => window.orvalisTest?.controller?.dialog.open === true, undefined, { timeout: 15_000 });
+  await waitForGame(page);
+  // The seeded game starts from the title.
+  await waitForTitle(page, 15_000);
   await page.evaluate(() => window.orvalisTest!.startSeededGame(11, 1));
   await settled(page);
   await page.waitForFunction(() => !window.orvalisTest!.controller?.levelCover, undefined, { timeout: 15_000 });
