@@ -71,6 +71,19 @@ export function blink(creature: Creature, channel: BlinkChannel, colour: number,
   const pulse = { step: 0 };
   const tween = controller.tween(pulse).to({ step: 100 }, BLINK_MILLIS, 'Sine.Out').yoyo(true).repeat(-1);
   tween.onUpdate(() => {
+    // A blink outlives neither its creature nor its channel: a dead pet, a pet left or lost, a
+    // hero of an ended run would keep an endless tween running and the channel taken.
+    if (creature.dead || !holdsChannel(creature, channel)) {
+      tween.stop();
+      const sprite = creature.sprite;
+      if (sprite && sprite.alive) sprite.tint = WHITE;
+      creature.blinkColor = false;
+      if (controller[channel.tween] === tween) {
+        controller[channel.blinking] = false;
+        controller[channel.tween] = null;
+      }
+      return;
+    }
     const step = pulse.step;
     if (step > 99) return;
     const sprite = creature.sprite;
@@ -89,6 +102,12 @@ export function blink(creature: Creature, channel: BlinkChannel, colour: number,
   });
   controller[channel.tween] = tween;
   tween.start();
+}
+
+/** Whether the creature is still the one its blink channel is for: the hero, or the hero's pet. */
+function holdsChannel(creature: Creature, channel: BlinkChannel): boolean {
+  const hero = creature.gameController.player as unknown;
+  return channel === HERO_BLINK ? hero === creature : (hero as { pet?: unknown } | null)?.pet === creature;
 }
 
 /** Asks the channel's running blink of that colour (any, when absent) to end at its next white point. */

@@ -471,6 +471,7 @@ export abstract class GameControllerFlow extends GameControllerUse {
 
   /** Back to the title. */
   gotoTitleAfterGameEnd(): void {
+    this.releaseHeroPictures();
     this.gameActive = false;
     this.showTitle();
   }
@@ -545,8 +546,21 @@ export abstract class GameControllerFlow extends GameControllerUse {
     this.musicController.stopMusic();
     this.playSFX('tap');
     this.persistanceManager.saveGame(this.services);
+    this.releaseHeroPictures();
     this.gameActive = false;
     this.showTitle();
+  }
+
+  /**
+   * The run's hero leaves the screen for good (a continued game makes a new one): his pack's
+   * inventory pictures, hidden images of the scene, go with him instead of staying for ever.
+   */
+  protected releaseHeroPictures(): void {
+    for (const item of this.player?.items ?? []) {
+      if (!item.menuSprite) continue;
+      this.killImage(item.menuSprite);
+      item.menuSprite = null;
+    }
   }
 
   /** "Kill Character": asks first; Ok deletes the save and goes to the start, Cancel plays on. */

@@ -179,6 +179,16 @@ export abstract class GameControllerRoomView extends GameControllerMessages {
 
   /** Kills the fish and the room's timers, then destroys both room groups with their tweens. */
   protected clearRoomView(): void {
+    // The inventory pictures of the items on the floor go with the room (drawing it again makes
+    // them anew); kept, every item ever seen would stay a hidden image of the scene.
+    // That counts an item thrown here and merged into a stack since, whose picture nothing holds.
+    const pack = new Set<unknown>(this.player?.items ?? []);
+    for (const item of this.floorItems) {
+      if (pack.has(item) || !item.menuSprite) continue;
+      this.killImage(item.menuSprite);
+      item.menuSprite = null;
+    }
+    this.floorItems = [];
     if (this.fishAddornments) for (const fish of this.fishAddornments) fish.kill();
     this.fishAddornments = false;
     for (const timer of this.roomTimers) timer.cancel();
@@ -475,7 +485,11 @@ export abstract class GameControllerRoomView extends GameControllerMessages {
   addItemToRoom(item: ServiceItem): void {
     this.initItemSprite(item);
     if (item.setMenuSprite) item.setMenuSprite();
+    this.floorItems.push(item);
   }
+
+  /** Items that lay on the drawn room's floor: their inventory pictures go with the room unless packed. */
+  protected floorItems: ServiceItem[] = [];
 
   removeItemFromRoom(item: ServiceItem): void {
     this.killImage(item.sprite);

@@ -424,7 +424,9 @@ export abstract class GameControllerUse extends GameControllerTargets {
     if (anyone) {
       const enemies = this.enemiesByDistance();
       if (enemies.length === 1 && ((item && item.autoUseOnEnemy?.()) || (!item && spell?.autoUseOnEnemy))) {
-        this.hideInventory();
+        // A direct confirm closes input for the use: the inventory goes without reopening it.
+        this.hideInventory(true);
+        this.disablePlayerAction();
         this.selectedTarget = enemies[0]!;
         if (item) this.confirmApplyItem(item);
         else if (spell) this.confirmApplySpell(spell);

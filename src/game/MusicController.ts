@@ -179,10 +179,15 @@ export class MusicController {
       // Forced: the track that just ended may be drawn again and must start over.
       this.playMusic(DUNGEON_TRACKS[cosmeticRand(0, DUNGEON_TRACKS.length - 1)]!, true);
     }
-    this.dungeonCheck = this.owner.engine.time.add(DUNGEON_MUSIC_CHECK_MS, () => {
-      this.dungeonCheck = null;
-      this.playDungeonMusic();
-    });
+    // A check that runs as long as the game: no action waits for it (a background timer).
+    this.dungeonCheck = this.owner.engine.time.add(
+      DUNGEON_MUSIC_CHECK_MS,
+      () => {
+        this.dungeonCheck = null;
+        this.playDungeonMusic();
+      },
+      { background: true, label: 'dungeon music check' },
+    );
   }
 
   /** A track is loading, held back by the audio lock, or playing. */

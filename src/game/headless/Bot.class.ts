@@ -46,6 +46,9 @@ import type { ServiceDungeonBuilder, ServicePlayer } from '../services/ServiceMo
 import { withCatalogues } from './catalogues';
 import { HeadlessController } from './HeadlessController.class';
 import { MemoryStore } from './MemoryStore.class';
+import { type BotTap, BotTapper } from './BotTaps';
+
+export type { BotTap } from './BotTaps';
 
 export { MemoryStore } from './MemoryStore.class';
 
@@ -122,6 +125,19 @@ export interface BotOptions {
   classCode?: string;
   /** The real challenge tracker on every controller. Default true. */
   tracker?: boolean;
+  /**
+   * Play each choice that has a tap as a player's presses on the screen (the map's pictures,
+   * the inventory's icons and buttons, the selection's Ok) instead of its model call. Default false.
+   */
+  taps?: boolean;
+  /** Build the HUD and the direction zones, as the game on a screen has them. Default false. */
+  hud?: boolean;
+  /**
+   * A hero who dies is brought back as a player keeping a copy of his save would: the end
+   * screen leads to the start, the save that the last room's drawing wrote is put back, and
+   * Continue plays on from that room. The run goes on to its depth. Default false.
+   */
+  retryDeaths?: boolean;
 }
 
 export type BotOutcome = 'reached' | 'died' | 'stuck' | 'out of actions' | 'fault';
@@ -144,24 +160,18 @@ export interface BotResult {
   petSwaps: Record<string, number>;
   /** The first broken rule, with where it happened; empty when none broke. */
   faults: string[];
+  /** The depths of the deaths played on from the last save (with `retryDeaths`). */
+  deaths: number[];
   /** Item actions played, by kind: drink, bandage, throw, reload, put on, mix, drop, pick up. */
   itemActions: Record<string, number>;
   /** The last actions, oldest first. */
   recent: string[];
 }
 
-/** One thing the bot does: a name for the report and the call the controller would make. */
-/** What a player taps for an action: its record; the model call beside it is the headless execution. */
-export type BotTap =
-  | { kind: 'cell'; x: number; y: number }
-  | { kind: 'creature'; x: number; y: number }
-  | { kind: 'door'; x: number; y: number }
-  | { kind: 'gate' }
-  | { kind: 'fountain' }
-  | { kind: 'item'; code: string }
-  | { kind: 'self' }
-  | { kind: 'button'; text: string };
-
+/**
+ * One thing the bot does: a name for the report, the model call the controller would make,
+ * and what a player taps for it (played instead of the call when the bot plays by taps).
+ */
 export interface BotAction {
   name: string;
   run: () => void;
@@ -234,11 +244,17 @@ export class Bot {
   readonly taps: Record<string, number> = {};
   /** The offers the bot took, in order. */
   private readonly upgradesChosen: ServiceUpgrade[] = [];
+  /** Plays the taps of the choices on the screen. */
+  readonly tapper = new BotTapper(() => this.controller);
+  /** Achievements sent before the present hero's game (each is sent once per game). */
+  private sentBeforeHero = 0;
+  /** The save written by the last drawing of a room, kept as a player keeps a copy. */
+  private lastSave: string | null = null;
 
   constructor(options: BotOptions) {
     registerSavedClasses();
     const { classCode, ...rest } = options;
-    this.options = { depth: 4, maxActions: 4000, restore: true, tracker: true, ...rest };
+    this.options = { depth: 4, maxActions: 4000, restore: true, tracker: true, taps: false, hud: false, retryDeaths: false, ...rest };
     this.choices = new Random(`bot:${String(options.seed)}`);
     this.heroClass = classCode !== undefined ? botClass(classCode) : (PLAYER_CLASSES[this.pick(PLAYER_CLASSES.length)] as HeroClassRow);
     this.isMale = this.pick(2) === 0;
@@ -258,6 +274,7 @@ export class Bot {
       talks: 0,
       petSwaps: {},
       faults: [],
+      deaths: [],
       itemActions: {},
       recent: [],
     };
@@ -284,6 +301,10 @@ export class Bot {
       ...(this.options.tracker ? { achievements: new AchievementsManager(this.platform) } : {}),
     });
     withCatalogues(controller, new ItemFactory(controller));
+    if (this.options.hud) {
+      controller.initGUI();
+      controller.initDirectionalButtonsHiRes(controller.hudView?.guiLayer ?? null);
+    }
     return controller;
   }
 
@@ -300,6 +321,10 @@ export class Bot {
       this.start();
       while (this.result.actions < this.options.maxActions) {
         const hero = this.hero;
+        if (hero.dead && this.options.retryDeaths && this.lastSave !== null) {
+          this.continueAfterDeath(this.lastSave);
+          continue;
+        }
         if (hero.dead) {
           this.result.outcome = 'died';
           break;
@@ -328,6 +353,30 @@ export class Bot {
     throw new Fault(message);
   }
 
+  /**
+   * After a death: the end of the run (back to the start), the kept save put back, and the
+   * start's Continue. The same controller plays on, as the page would.
+   */
+  private continueAfterDeath(save: string): void {
+    const controller = this.controller;
+    this.result.deaths.push(controller.depth);
+    controller.advanceUntilIdle();
+    if (controller.gameActive) controller.gotoTitleAfterGameEnd();
+    if (this.store.getItem(GAME_KEY) !== null) this.fail('the saved game outlives the hero');
+    this.store.setItem(GAME_KEY, save);
+    this.sentBeforeHero = this.platform.sent.length;
+    this.ignoreMonstersOf = null;
+    this.actionsOnLevel = 0;
+    this.actionsInRoom = 0;
+    this.lastAction = 'continue after a death';
+    this.perform('continue after a death', () => {
+      if (controller.dialog.open) controller.dialog.hide(true);
+      controller.restartGame(false, true);
+    });
+    if (this.hero.dead || !controller.gameActive) this.fail('Continue did not bring the saved hero back');
+    this.checkWorld();
+  }
+
   /** A new game: the hero, level 1 and its first room drawn, with input given back once. */
   start(): void {
     const controller = this.controller;
@@ -338,8 +387,8 @@ export class Bot {
       controller.initItemSprite(item);
       this.hero.addToInventory(item);
     }
-    controller.depth = 0;
     this.lastAction = 'new game';
+    controller.depth = 0;
     this.perform('new game', () =>
       controller.newLevel(() => {
         const room = controller.newRoom;
@@ -368,7 +417,12 @@ export class Bot {
     const recent = this.result.recent;
     recent.push(`${action.name} @${hero.x},${hero.y}`);
     if (recent.length > RECENT_ACTIONS) recent.shift();
-    const turned = this.perform(action.name, action.run);
+    const tap = action.tap;
+    const byTaps = this.options.taps && tap !== undefined;
+    const turned = byTaps ? this.performTap(action.name, tap) : this.perform(action.name, action.run);
+    // A use whose tap came to nothing (refused, or no target) is not tried again before a turn.
+    if (byTaps && !turned && ['use', 'throw', 'shoot'].includes(tap.kind)) this.refusedUses.add(action.name);
+    if (this.options.retryDeaths) this.lastSave = this.store.getItem(GAME_KEY) ?? this.lastSave;
     this.onSettled?.(this.controller);
     const kind = ITEM_ACTION_KINDS.find((each) => action.name.startsWith(each));
     if (kind) this.result.itemActions[kind] = (this.result.itemActions[kind] ?? 0) + 1;
@@ -410,16 +464,31 @@ export class Bot {
    * and checks the input gate: reopened exactly once, unless the hero died. True when the
    * action ended in the monsters' turn.
    */
-  perform(name: string, run: () => void): boolean {
+  /**
+   * Plays the tap's presses; the input gate is checked from its last press on (a throw's
+   * icon, Throw and target open and close input on their way, as the screen does).
+   */
+  private performTap(name: string, tap: BotTap): boolean {
+    return this.perform(name, (mark) => this.tapper.press(tap, mark), true);
+  }
+
+  perform(name: string, run: (mark: () => void) => void, tapped = false): boolean {
     const controller = this.controller;
-    const lines = controller.inputEnabledLines.length;
-    const opened = controller.inputEnableCount;
-    if (!controller.inputDisabled) controller.disablePlayerAction();
+    let lines = controller.inputEnabledLines.length;
+    let opened = controller.inputEnableCount;
+    let closed = controller.disableCount;
+    const mark = (): void => {
+      lines = controller.inputEnabledLines.length;
+      opened = controller.inputEnableCount;
+      closed = controller.disableCount;
+    };
+    // A tap closes input itself; a model call is made as the controller makes it, input closed first.
+    if (!tapped && !controller.inputDisabled) controller.disablePlayerAction();
     const levelBefore = this.hero ? this.hero.powerLevel : 1;
     const patronsBefore = this.hero ? patronsTaken(this.hero) : 0;
     const chosenBefore = this.upgradesChosen.length;
     const shownBefore = controller.selectUpgradeScreen.history.length;
-    run();
+    run(mark);
     controller.advanceUntilIdle();
     const written = controller.inputEnabledLines.slice(lines);
     const hero = this.hero;
@@ -434,6 +503,8 @@ export class Bot {
       return written.includes(MONSTER_TURN_LINE);
     }
     const reopened = controller.inputEnableCount - opened;
+    // A tap that closed nothing changed nothing (a refused use, a free choice): input is as it was.
+    if (tapped && controller.disableCount === closed && reopened === 0 && !controller.inputDisabled) return false;
     // The gate down to depth 24 ends on the level card, input closed until it is tapped.
     if (reopened === 0 && controller.levelCardShown && controller.inputDisabled && this.hero.levelUpDue) {
       return written.includes(MONSTER_TURN_LINE);
@@ -457,6 +528,7 @@ export class Bot {
     if (!patient && foes.length > 0) this.ignoreMonstersOf = room;
     if (foes.length > 0 && patient) {
       this.switchFromEmptyLauncher();
+      this.switchTacticsNowAndThen();
       return this.itemInFight(foes) ?? this.magicInFight(foes) ?? this.fight(foes);
     }
 
@@ -485,7 +557,7 @@ export class Bot {
     // An overburdened hero cannot step: something is left behind first, foes about or not.
     if (hero.isOverburdened()) {
       const unwanted = this.leastWanted();
-      if (unwanted) return { name: `drop ${unwanted.code}`, run: () => hero.drop(unwanted) };
+      if (unwanted) return { name: `drop ${unwanted.code}`, run: () => hero.drop(unwanted), tap: { kind: 'drop', item: unwanted } };
     }
 
     const calm = foes.length === 0 ? (this.magicAtRest() ?? this.itemAtRest()) : null;
@@ -549,6 +621,15 @@ export class Bot {
     this.result.itemActions.switch = (this.result.itemActions.switch ?? 0) + 1;
   }
 
+  /** Now and then in a fight the bot taps the tactics button, as a player would (a free choice: no turn). */
+  private switchTacticsNowAndThen(): void {
+    if (!this.options.taps || this.pick(20) !== 0) return;
+    const before = this.controller.disableCount;
+    this.controller.switchTactics();
+    if (this.controller.disableCount !== before || this.controller.inputDisabled) this.fail('switching tactics closed input');
+    this.taps.tactics = (this.taps.tactics ?? 0) + 1;
+  }
+
   /** Strike the closest foe when it can be struck, else close in. */
   private fight(foes: Enemy[]): BotAction {
     const hero = this.hero;
@@ -560,7 +641,13 @@ export class Bot {
     const canShoot = hero.isRangedAttack() && (hero.hasRangedWeapon() || !!hero.getItemByCode('arrows'));
     if ((d === 1 || canShoot) && !this.refusedTargets.has(target)) {
       this.refusedTargets.add(target);
-      return { name: d === 1 ? 'strike' : 'shoot', run: () => hero.interactWith(target), tap: { kind: 'creature', x: target.x, y: target.y } };
+      // Among several foes a shot is aimed through the selection: the ranged key, the foe, Ok.
+      const aimed = d > 1 && foes.length > 1 && this.options.taps;
+      return {
+        name: d === 1 ? 'strike' : 'shoot',
+        run: () => hero.interactWith(target),
+        tap: aimed ? { kind: 'shoot', target } : { kind: 'creature', x: target.x, y: target.y },
+      };
     }
     return this.stepToward(target, 'to a foe');
   }
@@ -615,6 +702,8 @@ export class Bot {
           controller.logEvent('Input enabled, bot item use refused');
           controller.enablePlayerAction();
         }),
+      // A player double-taps its icon, or, at a creature, taps its icon, "Throw" or "Use On", the creature and Ok.
+      tap: target && target !== (hero as unknown) ? { kind: 'throw', item, target } : { kind: 'use', item },
     };
   }
 
@@ -679,7 +768,7 @@ export class Bot {
     }
     if (hero.isOverburdened()) {
       const unwanted = this.leastWanted();
-      if (unwanted) return { name: `drop ${unwanted.code}`, run: () => hero.drop(unwanted) };
+      if (unwanted) return { name: `drop ${unwanted.code}`, run: () => hero.drop(unwanted), tap: { kind: 'drop', item: unwanted } };
     }
     return this.goForFinds(room);
   }
@@ -777,7 +866,7 @@ export class Bot {
       const spare = consumable && !this.roomInPack() ? this.leastWanted() : null;
       if (spare && (spare.onUse === 'wield' || Bot.slotOf(spare) || spare.code === 'bolts')) {
         this.itemStepsInRoom++;
-        return { name: `drop ${spare.code}`, run: () => hero.drop(spare) };
+        return { name: `drop ${spare.code}`, run: () => hero.drop(spare), tap: { kind: 'drop', item: spare } };
       }
       return null;
     }
@@ -980,7 +1069,7 @@ export class Bot {
     const { achieved, failed } = hero.stats.challenges;
     const both = Object.keys(achieved).filter((key) => failed[key]);
     if (both.length > 0) this.fail(`challenges both achieved and failed: ${both.join(', ')}`);
-    const sent = this.platform.sent;
+    const sent = this.platform.sent.slice(this.sentBeforeHero);
     if (new Set(sent).size !== sent.length) this.fail(`an achievement was sent twice: ${sent.join(', ')}`);
   }
 }

@@ -273,6 +273,28 @@ export class HeadlessController extends GameController {
     return this.clock.advanceUntilIdle(maxMs);
   }
 
+  /**
+   * Drops what the records and the engine keep of the past: destroyed images, texts and
+   * groups, finished tweens, recorded lines and shown dialogs. A long run (the soak) then
+   * measures the game's heap, not the recorder's.
+   */
+  forgetHistory(): void {
+    const keep = <T>(list: T[], wanted: (each: T) => boolean): void => {
+      let kept = 0;
+      for (const each of list) if (wanted(each)) list[kept++] = each;
+      list.length = kept;
+    };
+    const images = this.engine.images;
+    keep(images.images, (image) => image.alive);
+    keep(images.texts, (text) => text.alive);
+    keep(images.groups, (group) => group.alive);
+    keep(this.engine.tweens.created, (tween) => !tween.isFinished);
+    for (const list of Object.values(this.records)) if (Array.isArray(list)) list.length = 0;
+    this.dialog.history.length = 0;
+    this.dialogPresses.length = 0;
+    this.selectUpgradeScreen.history.length = 0;
+  }
+
   /** The recorded messages of one channel. */
   messagesOn(channel: MessageChannel): RecordedMessage[] {
     return this.messages.filter((message) => message.channel === channel);

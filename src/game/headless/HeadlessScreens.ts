@@ -377,9 +377,12 @@ export class HeadlessEntityInfoPanel implements EntityInfoPanelService {
   /** Conversation pages shown, in order. */
   readonly pages: { title: string; text: string }[] = [];
   private generation = 0;
-  private body: TextHandle | null = null;
+  /** The screen's body text, made with the screen (as the drawn screen makes its texts once). */
+  private readonly body: TextHandle;
 
-  constructor(private readonly controller: HeadlessController) {}
+  constructor(private readonly controller: HeadlessController) {
+    this.body = controller.engine.images.text(0, 0, '', {});
+  }
 
   showConversation(npc: ServiceNPC): void {
     const c = this.controller;
@@ -447,7 +450,7 @@ export class HeadlessEntityInfoPanel implements EntityInfoPanelService {
 
   /** The engine's own word wrap over a body text of the screen. */
   private breaker(): LineBreaker {
-    const body = (this.body ??= this.controller.engine.images.text(0, 0, '', {}));
+    const body = this.body;
     return (text, width) => {
       body.setWordWrapWidth(width);
       return body.getWrappedLines(text);

@@ -231,6 +231,22 @@ describe('the pet\'s blink', () => {
     expect(sprite.tint).toBe(WHITE);
   });
 
+  it.each([
+    ['dies', (made: ReturnType<typeof pet>) => { made.monster.dead = true; }],
+    ['is lost', (made: ReturnType<typeof pet>) => { made.game.hero.pet = null; }],
+  ])('ends with its pet when the pet %s mid-blink: the tween stops and the channel is free again', (_how, lose) => {
+    const made = pet();
+    made.monster.redBlink();
+    const tween = made.game.controller.petColorTween!;
+    made.game.controller.advance(1500);
+    lose(made);
+    made.game.controller.advance(2000);
+    expect(tween.isRunning).toBe(false);
+    expect(made.game.controller.petBlinking).toBe(false);
+    expect(made.game.controller.petColorTween).toBeNull();
+    expect(made.sprite.tint).toBe(WHITE);
+  });
+
   it('gives way only to a forced blink of another colour', () => {
     const { game, monster } = pet();
     monster.blink(CYAN);

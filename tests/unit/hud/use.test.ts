@@ -169,6 +169,23 @@ describe('target selection', () => {
     expect(game.inputDisabled).toBe(false);
   });
 
+  it('"Use On" with one enemy confirms at once with input closed until the use is over, reopened once', () => {
+    const game = startedGame('DESKTOP');
+    const hero = heroOf(game);
+    const orc = addEnemy(game, 'ORC', hero.x + 2, hero.y);
+    const scroll = give(game, 'freezeBoltScroll');
+    game.switchInventory();
+    game.interactItemInventoryBridge(scroll, false);
+    const enables = game.inputEnableCount;
+    game.applyItemOrSpell();
+    expect([game.showingInventory, game.targetSelectionActive, game.inputDisabled]).toEqual([false, false, true]);
+    game.advance(5000);
+    expect(game.inputEnableCount - enables).toBe(1);
+    expect(game.inputDisabled).toBe(false);
+    expect(hero.items).not.toContain(scroll);
+    void orc;
+  });
+
   it('a press on a creature while choosing chooses it; a press does not move the stepping place', () => {
     const game = startedGame('DESKTOP');
     const hero = heroOf(game);

@@ -3,7 +3,8 @@ import { HeadlessController, HeadlessPersistance } from '../../../src/game/headl
 import type { ServiceCreature, ServiceLevel, ServiceRoom } from '../../../src/game/services/ServiceModel';
 import { GAME_KEY, SAVE_NOT_READ_NOW_TEXT } from '../../../src/world/GamePersistance.class';
 import { makeHero, makeRoom } from '../headless/fixtures';
-import { lifecycleGame, startFrom, titleShows } from './lifecycleGame';
+import type { HeadlessSprite } from '../../../src/game/headless/HeadlessEngine';
+import { type LifecycleGame, lifecycleGame, startFrom, titleShows } from './lifecycleGame';
 
 const NEW_GAME_TITLE = { first: 'New Game', difficulty: true };
 const CONTINUE_TITLE = { first: 'Continue Game', difficulty: false };
@@ -233,6 +234,24 @@ describe('the end of a run', () => {
     game.dialog.press('Ok');
     expect(titleShows(game)).toEqual(NEW_GAME_TITLE);
     expect(game.inputDisabled).toBe(true);
+  });
+
+  it.each([
+    ['a death', (game: LifecycleGame) => {
+      game.player!.dead = true;
+      game.showGameOverScreen();
+      game.dialog.press('Ok');
+    }],
+    ['Save Game', (game: LifecycleGame) => game.saveGame()],
+  ])('after %s the finished run\'s pack leaves no inventory picture behind in the scene', (_end, end) => {
+    const game = lifecycleGame({ characterSheet: false });
+    startFrom(game);
+    const pack = (game.player as unknown as { items: { menuSprite?: HeadlessSprite | null }[] }).items;
+    const pictures = pack.map((item) => item.menuSprite).filter((picture): picture is HeadlessSprite => !!picture);
+    expect(pictures.length).toBeGreaterThan(0);
+    end(game);
+    expect(pictures.filter((picture) => picture.alive)).toEqual([]);
+    expect(game.titlePanel.open).toBe(true);
   });
 });
 

@@ -161,7 +161,7 @@ describe('dungeon music', () => {
     port.finish(first);
     owner.clock.advance(DUNGEON_MUSIC_CHECK_MS);
     expect(port.loads.length).toBe(1);
-    expect(owner.clock.pendingCount()).toBe(1);
+    expect(owner.clock.pendingCount(true)).toBe(1);
     port.made[0]!.end();
     owner.clock.advance(DUNGEON_MUSIC_CHECK_MS);
     expect(port.loads.length).toBe(2);
@@ -197,7 +197,7 @@ describe('dungeon music', () => {
     owner.gameActive = state.gameActive;
     owner.player = state.player;
     owner.clock.advance(DUNGEON_MUSIC_CHECK_MS);
-    expect([port.loads.length, owner.clock.pendingCount()]).toEqual([1, 0]);
+    expect([port.loads.length, owner.clock.pendingCount(true)]).toEqual([1, 0]);
   });
 
   it('keeps one chain of checks when a new game starts before the last check came', () => {
@@ -206,7 +206,7 @@ describe('dungeon music', () => {
     owner.clock.advance(1000);
     music.stopMusic();
     music.playDungeonMusic();
-    expect(owner.clock.pendingCount()).toBe(1);
+    expect(owner.clock.pendingCount(true)).toBe(1);
     port.finish(port.loads[1]!.asset);
     port.made[0]!.end();
     owner.clock.advance(DUNGEON_MUSIC_CHECK_MS - 1000);

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { HeadlessController } from '../../../src/game/headless/HeadlessController.class';
-import type { ServiceCreature, ServicePortal } from '../../../src/game/services/ServiceModel';
+import type { HeadlessSprite } from '../../../src/game/headless/HeadlessEngine';
+import type { ServiceCreature, ServiceItem, ServicePortal } from '../../../src/game/services/ServiceModel';
 import { CellType, type CellTypeKey } from '../../../src/world/CellType.enum';
 import type { Cell } from '../../../src/world/Cell.class';
 import type { Environment } from '../../../src/world/Environment';
 import { Room } from '../../../src/world/Room.class';
-import { makeHero, makeRoom } from '../headless/fixtures';
+import { makeHero, makeRoom, type TestHero } from '../headless/fixtures';
 
 function roomWithDoor(door: ServicePortal | null) {
   const room = makeRoom(8, 6);
@@ -159,5 +160,39 @@ describe('drawing the same room again', () => {
     } else expect(second).toEqual(first);
     // Each drawing gave input back once; nothing of the first room ran after the second.
     expect(game.inputEnableCount).toBe(2);
+  });
+
+  it('frees the inventory pictures of its floor items, also of one thrown in and merged away since; the pack keeps its own', () => {
+    const room = realRoom('CAVERNS');
+    const hero = makeHero(room as never, 3, 3) as TestHero & { items: ServiceItem[] };
+    hero.items = [];
+    const game = new HeadlessController({ player: hero });
+    const item = (code: string, x: number, y: number): ServiceItem => {
+      const made: ServiceItem = {
+        code,
+        x,
+        y,
+        setMenuSprite() {
+          made.menuSprite ||= game.getImage(0, 0, 'items-misc', 1);
+        },
+      };
+      return made;
+    };
+    const lying = item('pebbles', 1, 1);
+    const packed = item('bandage', 2, 2);
+    const floor = room.items as unknown as ServiceItem[];
+    floor.push(lying, packed);
+    game.resetRoom(room as never);
+    const thrown = item('pebbles', 4, 1);
+    game.addItemToRoom(thrown);
+    const [lyingPicture, packedPicture, thrownPicture] = [lying, packed, thrown].map((each) => each.menuSprite as HeadlessSprite);
+    // The thrown stone joined the pack's stack; the bandage was picked up.
+    floor.splice(floor.indexOf(packed), 1);
+    hero.items.push(packed);
+    game.resetRoom(room as never);
+    expect([lyingPicture.alive, thrownPicture.alive, packedPicture.alive]).toEqual([false, false, true]);
+    expect(thrown.menuSprite).toBeNull();
+    expect(packed.menuSprite).toBe(packedPicture);
+    expect((lying.menuSprite as HeadlessSprite).alive).toBe(true);
   });
 });
