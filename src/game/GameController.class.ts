@@ -29,6 +29,13 @@ export const TEXT_FIELD_CLASS = 'prettyTextField';
 /** What `initialize` builds besides the screens: the catalogues, the start of a game, the audio. */
 export type GameControllerStart = FlowStart<GameController>;
 
+/** The phone app's box when the back button would leave the game. */
+const CLOSE_QUESTION = 'Close Orvalis?';
+const CLOSE_TITLE = 'Confirmation';
+const CLOSE_BUTTONS = 'Yes,No';
+/** The in-app browser's window: no address bar, no zoom. */
+const IN_APP_BROWSER_OPTIONS = 'location=no,zoom=no';
+
 /** The start cover hides and the title shows this long after `initialize`. */
 export const START_DELAY = 500;
 
@@ -47,6 +54,7 @@ export class GameController extends GameControllerFlow implements GameController
     this.start = parts.start ?? {};
     this.textFieldOverlay = parts.textFieldOverlay ?? null;
     if (!this.isDesktop) this.setOrientation(this.ui.name === 'PORTRAIT' ? 'portrait' : 'landscape');
+    this.initBackButton();
     this.track('Init');
   }
 
@@ -120,9 +128,25 @@ export class GameController extends GameControllerFlow implements GameController
     return routeBackButton(this);
   }
 
-  /** The back button as the phone bridge presses it; the web page has no app to close. */
+  /** Hooks the phone's back button, where the game runs in the phone app. */
+  initBackButton(): void {
+    this.platform.phone?.onBackButton(() => this.backButton());
+  }
+
+  /**
+   * One press of the back button as the phone bridge gives it: routed to what is in front,
+   * and where that offers to close the app, the app's confirmation box, whose first button
+   * leaves. A web page has no app to close. Answers whether closing was offered.
+   */
   backButton(): boolean {
-    return this.doBackButton();
+    const offerClose = this.doBackButton();
+    const phone = this.platform.phone;
+    if (offerClose && phone) {
+      phone.confirm(CLOSE_QUESTION, CLOSE_TITLE, CLOSE_BUTTONS, (button) => {
+        if (button === '1') phone.exitApp();
+      });
+    }
+    return offerClose;
   }
 
   /**
@@ -158,14 +182,26 @@ export class GameController extends GameControllerFlow implements GameController
     return this.textFieldOverlay?.getValue(id) ?? '';
   }
 
-  /** Opens an outside page in a new window (a web page has no in-app browser). */
-  openURL(address: string, _inApp = false): void {
-    this.page.openWindow(address);
+  /**
+   * Opens an outside page: in the phone app, its in-app browser (no address bar, no zoom) or
+   * the phone's browser; in the desktop shell without inApp, the system's browser; elsewhere
+   * a new browser window.
+   */
+  openURL(address: string, inApp = false): void {
+    const { phone, desktop } = this.platform;
+    if (phone) {
+      if (inApp) phone.openInAppBrowser(address, IN_APP_BROWSER_OPTIONS);
+      else phone.openSystemBrowser(address);
+    } else if (desktop && !inApp) {
+      desktop.openExternal(address);
+    } else {
+      this.page.openWindow(address);
+    }
   }
 
-  /** Locks the screen orientation on the phone bridge; a web page has none. */
-  setOrientation(_orientation: 'landscape' | 'portrait'): void {
-    // No orientation lock in a web page.
+  /** Locks the screen orientation in the phone app; elsewhere nothing locks it. */
+  setOrientation(orientation: 'landscape' | 'portrait'): void {
+    this.platform.phone?.lockOrientation(orientation);
   }
 
   getContainer(): string {
@@ -173,15 +209,15 @@ export class GameController extends GameControllerFlow implements GameController
   }
 
   runningOnPhoneShell(): boolean {
-    return false;
+    return this.platform.phone !== null;
   }
 
   runningOnCanvasShell(): boolean {
-    return false;
+    return this.platform.canvasShell !== null;
   }
 
   runningOnDesktopShell(): boolean {
-    return false;
+    return this.platform.desktop !== null;
   }
 
   useKeyboard(): boolean {

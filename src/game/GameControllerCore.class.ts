@@ -39,6 +39,7 @@ import type {
   ServiceRoom,
   ServiceStat,
 } from './services/ServiceModel';
+import { type Platform, WEB_PAGE } from './platform/Platform';
 import type { SoundPort } from './services/SoundPort';
 import { CrashHandler, type CrashHost } from './CrashHandler.class';
 import { missing, missingItemFactory } from './GameControllerTables';
@@ -105,6 +106,8 @@ export interface GameControllerParts {
   readonly devMode?: boolean;
   /** The word naming the container the game runs in ("none" in a web page). */
   readonly container?: string;
+  /** The shell around the game, found by the page's globals; a plain web page without. */
+  readonly platform?: Platform;
 }
 
 export abstract class GameControllerCore {
@@ -159,6 +162,8 @@ export abstract class GameControllerCore {
   mapMode: 'opaque' | 'hidden';
   readonly devMode: boolean;
   readonly container: string;
+  /** The shell around the game (a plain web page has none). */
+  readonly platform: Platform;
   /** Some asset failed to load (set by the game state). */
   assetLoadingErrors = false;
   readonly crashHandler: CrashHandler;
@@ -248,7 +253,8 @@ export abstract class GameControllerCore {
     this.upperTapVerb = this.isDesktop ? 'Click' : 'Tap';
     this.soundsDisabled = parts.soundsDisabled ?? false;
     this.devMode = parts.devMode ?? false;
-    this.container = parts.container ?? 'none';
+    this.platform = parts.platform ?? WEB_PAGE;
+    this.container = parts.container ?? this.platform.container;
     this.preferences = settlePreferences(this.localStore, this.soundsDisabled);
     this.knows = { ...(parts.knows ?? readKnows(this.localStore)) };
     this.mapMode = this.ui.minimapToggle ? 'hidden' : 'opaque';

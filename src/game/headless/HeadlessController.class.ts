@@ -28,6 +28,7 @@ import type {
   TutorialFlags,
 } from '../services/GameControllerServices';
 import { GameController, type GameControllerStart, type TextFieldOverlay } from '../GameController.class';
+import type { Platform } from '../platform/Platform';
 import { layoutToggles } from '../controllerLayout';
 import type { ControllerLayoutRecord } from '../GameControllerCore.class';
 import { HeadlessCommunityClient } from './HeadlessCommunityClient.class';
@@ -85,6 +86,8 @@ export interface HeadlessControllerOptions {
   online?: (controller: HeadlessController) => Omit<OnlineScreensParts, 'host'>;
   /** The inventory screen to build in place of the scripted one (the drawn screen, for its tests). */
   inventoryPanel?: (controller: HeadlessController) => ControllerInventoryPanel;
+  /** The shell around the game; a plain web page when absent. */
+  platform?: Platform;
 }
 
 /**
@@ -184,6 +187,7 @@ export class HeadlessController extends GameController {
       soundsDisabled: options.soundsDisabled,
       ...(options.start ? { start: options.start } : {}),
       ...(options.textFieldOverlay ? { textFieldOverlay: options.textFieldOverlay } : {}),
+      ...(options.platform ? { platform: options.platform } : {}),
     });
     this.clock = clock;
     this.records = records;

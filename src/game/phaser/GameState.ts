@@ -89,7 +89,8 @@ export class GameState extends Phaser.Scene {
       textFieldOverlay: textFields,
       soundsDisabled: setup.soundsDisabled,
       devMode: setup.devMode,
-      container: 'none',
+      // The shell around the game, found by its page global (a plain web page has none).
+      platform: this.orvalis.platform,
       start: {
         catalogues: (game) => {
           const monsters = new MonsterFactory(game);

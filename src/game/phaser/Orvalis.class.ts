@@ -13,6 +13,7 @@ import {
   type StartupSetup,
   VERSION,
 } from '../StartupSetup';
+import { findPlatform, type Platform } from '../platform/Platform';
 import { Boot } from './Boot';
 import { GameState } from './GameState';
 import { Preloader } from './Preloader';
@@ -61,24 +62,30 @@ export class Orvalis {
   readonly isMobile: boolean;
   readonly game: Phaser.Game;
   readonly storage: Storage;
+  /** The shell around the game, found by the page's globals. */
+  readonly platform: Platform;
   private readonly page: OrvalisPage;
 
-  constructor(options: OrvalisOptions, parent: HTMLElement, page: OrvalisPage = browserPage()) {
+  constructor(options: OrvalisOptions, parent: HTMLElement, page: OrvalisPage = browserPage(), platform: Platform = findPlatform()) {
     this.page = page;
+    this.platform = platform;
     this.storage = page.storage;
     const deployType = options.deployType;
     const soundSwitch = options.forceSoundDisabled ?? false;
     this.preferences = settlePreferences(this.storage, soundSwitch);
-    this.isMobile = page.smallScreen;
-    const displayMode = chooseDisplayMode(options.displayMode, this.isMobile);
+    // The phone app runs the game on the accelerated-canvas kind of build, always a mobile one;
+    // the desktop shell never is; a web page asks its media query.
+    const canvasShell = platform.phone !== null || platform.canvasShell !== null;
+    this.isMobile = canvasShell || (platform.desktop === null && page.smallScreen);
+    const displayMode = chooseDisplayMode(options.displayMode, this.isMobile, platform.desktop !== null);
     this.setup = {
       soundsDisabled: !this.preferences.soundEnabled,
-      isCanvasShell: false,
+      isCanvasShell: canvasShell,
       isWebPortal: false,
-      isDesktopShell: false,
+      isDesktopShell: platform.desktop !== null,
       displayMode,
       deployType,
-      dontScale: options.noScale === true,
+      dontScale: !canvasShell && options.noScale === true,
       devMode: deployType === 'DEV',
       isDesktop: false,
       version: '',
@@ -86,6 +93,8 @@ export class Orvalis {
     };
     Orvalis.loadErrors.length = 0;
     Orvalis.instance = this;
+    // The desktop shell shows its window filling the screen.
+    platform.desktop?.showWindow();
     this.game = new Phaser.Game(this.gameConfig(parent));
   }
 

@@ -67,7 +67,8 @@ export function installTestHook(orvalis: Orvalis): void {
       game.titlePanel?.hide();
       game.startSeededGame(seed, depth);
     },
-    backButton: () => controller().doBackButton(),
+    // The press as the phone bridge gives it: routed, and where it offers to close, the app's box.
+    backButton: () => controller().backButton(),
     teachSpell(words) {
       const spell = words ? getSpell(words) : getAllSpells()[0];
       if (!spell) throw new Error('No spell ' + String(words));

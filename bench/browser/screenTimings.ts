@@ -1,0 +1,112 @@
+// The screens' timings on the built DESKTOP page, each a press as a player makes it and the
+// time to the first frame drawn with the new screen up: the title's New Game, the class's
+// Select, the creation's Next, the tutorial's Skip to the first room, the inventory opened and
+// closed with 30 items in the bag, and the level card's tap to the level-up screen.
+import type { Browser } from 'playwright-core';
+import { LAYOUT_RECORDS } from '../../src/ui/layouts/Layouts';
+import { MENU_LAYOUTS } from '../../src/ui/layouts/menuLayouts';
+import { installFrameLatency, pressToFrame, tapAt } from './frameLatency';
+
+export interface ScreenTimings {
+  /** Navigation to the first frame drawn with the title up, ms. */
+  titleShownMs: number;
+  /** Press to the next drawn frame of each switch, ms. */
+  switchesMs: Record<string, number>;
+  /** The slowest switch, ms (the target is under 100). */
+  slowestMs: number;
+}
+
+const ITEMS = 30;
+
+export async function screenTimings(browser: Browser, testUrl: string): Promise<ScreenTimings> {
+  const ui = LAYOUT_RECORDS.DESKTOP;
+  const menus = MENU_LAYOUTS.DESKTOP;
+  const wide = ui.buttonSpecs.small ? { w: 192, h: 48 } : { w: 256, h: 64 };
+  const square = ui.buttonSpecs.small ? 32 : 64;
+  const centre = (place: { x: number; y: number }, size: { w: number; h: number }) => [place.x + size.w / 2, place.y + size.h / 2] as const;
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  page.on('dialog', (dialog) => void dialog.accept(dialog.type() === 'prompt' ? 'Ana' : undefined));
+  try {
+    await page.goto(`${testUrl}?layout=DESKTOP`);
+    const shown = await page.waitForFunction(
+      () => (window.orvalisTest?.controller?.titlePanel?.open === true ? performance.now() : false),
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    const titleShownMs = (await shown.jsonValue()) as number;
+    await installFrameLatency(page);
+    const switches: Record<string, number> = {};
+    const time = async (name: string, condition: string, x: number, y: number) => {
+      switches[name] = Math.round(await pressToFrame(page, condition, () => tapAt(page, x, y)));
+      await page.waitForTimeout(300);
+    };
+
+    await time('title -> new game', 'c => c.newGameScreens.screens[1].open', ...centre(menus.title.newGame, wide));
+    await time('new game -> creation', 'c => c.newGameScreens.screens[2].open', ...centre(menus.newGame.select, wide));
+    const creation = menus.characterCreation;
+    if (creation.nameField) await page.fill('#orvalis-field-txtName_characterPanel', 'Ana');
+    if (ui.characterCreation.doubleScreen) {
+      await tapAt(page, ...centre(creation.next, wide));
+      await page.waitForTimeout(300);
+    }
+    await time('creation -> tutorial', 'c => c.newGameScreens.screens[0].open', ...centre(creation.next, wide));
+    await time('tutorial -> first room', 'c => Boolean(c.player && c.player.currentRoom) && c.drawnRoom !== null', ...centre(menus.help.skip, wide));
+
+    // The first room's cover, the warning and the sheet: closed as the player closes them.
+    await page.waitForFunction(() => (window.orvalisTest!.controller! as unknown as { coverImage: unknown }).coverImage === null, undefined, {
+      timeout: 20_000,
+    });
+    for (let i = 0; i < 4; i++) {
+      const open = await page.evaluate(() => {
+        const c = window.orvalisTest!.controller!;
+        if (c.dialog.open) return 'dialog';
+        return (c.entityInfoPanel as unknown as { open: boolean }).open ? 'sheet' : null;
+      });
+      if (open === null) break;
+      if (open === 'dialog') {
+        const ok = await page.evaluate(() => {
+          const dialog = window.orvalisTest!.controller!.dialog as unknown as { buttons: { button: { x: number; y: number } }[] };
+          const button = dialog.buttons[0]!.button;
+          return { x: button.x, y: button.y };
+        });
+        await tapAt(page, ok.x + 40, ok.y + 20);
+      } else {
+        await tapAt(page, ui.playerInfo.x + ui.playerInfo.width - 16, ui.playerInfo.y + 16);
+      }
+      await page.waitForTimeout(300);
+    }
+
+    // Thirty items in the bag, then the Items button twice.
+    await page.evaluate((count) => {
+      const c = window.orvalisTest!.controller! as unknown as {
+        itemFactory: { itemsMap: Map<string, unknown>; getItemByCode(code: string): unknown };
+        player: { addToInventory(item: unknown): void };
+      };
+      const codes = [...c.itemFactory.itemsMap.keys()].slice(0, count);
+      for (const code of codes) c.player.addToInventory(c.itemFactory.getItemByCode(code));
+    }, ITEMS);
+    const items = ui.inventoryButton;
+    await time('inventory open (30 items)', 'c => c.showingInventory === true', items.x + square / 2, items.y + square / 2);
+    await time('inventory close', 'c => c.showingInventory === false', items.x + square / 2, items.y + square / 2);
+
+    // The magic gate's level change, then the level card's tap.
+    await page.evaluate(() => {
+      const c = window.orvalisTest!.controller!;
+      c.disablePlayerAction();
+      c.newLevel();
+    });
+    await page.waitForFunction(
+      () => {
+        const c = window.orvalisTest!.controller! as unknown as { levelCardShown: boolean; levelCover: unknown; coverImage: unknown };
+        return c.levelCardShown && !c.levelCover && c.coverImage === null;
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    await time('level card -> level-up', 'c => c.selectUpgradeScreen.open', ui.canvas.width / 2, ui.canvas.height / 2);
+    return { titleShownMs: Math.round(titleShownMs), switchesMs: switches, slowestMs: Math.max(...Object.values(switches)) };
+  } finally {
+    await context.close();
+  }
+}
