@@ -11,7 +11,7 @@ import type { HudView } from '../game/hud/HudView.class';
 import type { InventoryPanelLayout } from '../ui/layouts/LayoutRecord';
 import { UIFactory } from '../ui/UIFactory';
 import type { LayoutRecord } from '../ui/layouts/LayoutRecord';
-import { at, initialCursor, moveCursor, placeItems, type Cursor, type InventoryCells, type InventorySide, type SelectionKind } from './inventoryRules';
+import { at, initialCursor, isWornBy, moveCursor, placeItems, type Cursor, type InventoryCells, type InventorySide, type SelectionKind } from './inventoryRules';
 import { firstReagentTexts, secondReagentView } from './mixingRules';
 import type { EnginePort } from '../game/services/EnginePort';
 
@@ -21,13 +21,6 @@ export interface InventoryHero extends ServicePlayer {
   readonly spells?: readonly ServiceSpell[];
   readonly hasRune?: boolean;
   readonly pet: ServiceCreature | false | null;
-  readonly currentWeapon?: ServiceItem | null | false;
-  readonly currentArmor?: ServiceItem | null | false;
-  readonly currentArmwear?: ServiceItem | null | false;
-  readonly currentLegwear?: ServiceItem | null | false;
-  readonly currentFootwear?: ServiceItem | null | false;
-  readonly currentHelmet?: ServiceItem | null | false;
-  readonly currentShield?: ServiceItem | null | false;
   getTotalCarryCapacity?(): number;
   getSpellIndex?(spell: ServiceSpell): number;
   getSpellDamageRoll?(spell: ServiceSpell): unknown;
@@ -244,15 +237,29 @@ export class InventoryPanel implements ControllerInventoryPanel, StackedScreen {
     this._relocateItemSprites();
   }
 
+  /**
+   * The icon leaves the screen: a dropped item keeps it, hidden, for the floor and a later
+   * pick-up; the icon of an item used up, thrown or given away goes with it (a pick-up or a
+   * landing on the floor makes it again), so spent items leave no picture behind.
+   */
   removeItem(item: ServiceItem): void {
     const icon = item.menuSprite;
     if (icon && this.inventoryGroup && icon.group === this.inventoryGroup) {
-      this.inventoryGroup.remove(icon);
-      // Out of the screen the icon waits hidden until the item comes back.
-      icon.visible = false;
+      if (this.liesInHeroRoom(item)) {
+        this.inventoryGroup.remove(icon);
+        icon.visible = false;
+      } else {
+        icon.destroy();
+        item.menuSprite = null;
+      }
     }
     if (this.selectedItem === item) this.selectedItem = null;
     this._relocateItemSprites();
+  }
+
+  private liesInHeroRoom(item: ServiceItem): boolean {
+    const room = (this.hero as { currentRoom?: { items?: readonly unknown[] } | null } | null)?.currentRoom;
+    return Boolean(room?.items?.includes(item));
   }
 
   /** Icons left from an earlier game's hero go: the carried items keep theirs. */
@@ -275,17 +282,7 @@ export class InventoryPanel implements ControllerInventoryPanel, StackedScreen {
   }
 
   itemWorn(item: ServiceItem): boolean {
-    const hero = this.hero;
-    if (!hero) return false;
-    return (
-      item === hero.currentWeapon ||
-      item === hero.currentArmor ||
-      item === hero.currentArmwear ||
-      item === hero.currentLegwear ||
-      item === hero.currentFootwear ||
-      item === hero.currentHelmet ||
-      item === hero.currentShield
-    );
+    return isWornBy(this.hero, item);
   }
 
   /** Places every icon: worn ones in their frame cells, the rest in the bag five a row. */

@@ -179,3 +179,13 @@ export function selectionButtons(selection: SelectionKind, heroDead: boolean): S
     : ({ label: 'Use', icon: 114, overlay: 158 } as const);
   return { use, drop: true, throw: !selection.dontThrow };
 }
+
+/** The hero's seven worn slots; the secondary weapon is not worn and lies in the bag. */
+export const WORN_SLOTS = ['currentWeapon', 'currentArmor', 'currentArmwear', 'currentLegwear', 'currentFootwear', 'currentHelmet', 'currentShield'] as const;
+
+/** The item is, by identity, in one of the hero's worn slots. */
+export function isWornBy(hero: unknown, item: unknown): boolean {
+  if (!hero || !item) return false;
+  const slots = hero as Partial<Record<(typeof WORN_SLOTS)[number], unknown>>;
+  return WORN_SLOTS.some((slot) => slots[slot] === item);
+}

@@ -4,6 +4,7 @@
 // the controller's policy, and each scripted tap happens on the virtual clock (0 ms after the
 // screen opened), never inside the call that opened it.
 import { runConversationEnd } from '../../panels/conversationEnd';
+import { isWornBy } from '../../panels/inventoryRules';
 import { firstReagentTexts, secondReagentView } from '../../panels/mixingRules';
 import { splitConversationEntry, type LineBreaker } from '../../panels/readingRules';
 import { IDLE_DESCRIPTION, IDLE_NAME, shownOffers, UpgradeChoice } from '../../panels/upgradeRules';
@@ -69,13 +70,6 @@ function itemName(item: ServiceItem): string {
 
 function plainName(item: ServiceItem): string {
   return item.name ?? itemName(item);
-}
-
-/** The item is in one of the hero's worn slots. */
-function isWorn(hero: unknown, item: ServiceItem): boolean {
-  const slots = hero as Record<string, unknown> | null;
-  if (!slots) return false;
-  return ['currentWeapon', 'currentArmor', 'currentArmwear', 'currentLegwear', 'currentFootwear', 'currentHelmet', 'currentShield'].some((slot) => slots[slot] === item);
 }
 
 /** The dialog's host in the headless game: its gate changes are recorded as the dialog's. */
@@ -284,7 +278,7 @@ export class HeadlessInventoryPanel implements InventoryPanelService {
     this.selectedSpell = null;
     const hero = this.controller.player;
     this.controller.showObjectInfo(item, itemName(item), item.getDetails && hero ? item.getDetails(hero) : '', true);
-    if (!hero?.dead) this.controller.showInventoryButtons({ kind: 'item', worn: isWorn(hero, item), dontThrow: Boolean(item.features?.dontThrow) });
+    if (!hero?.dead) this.controller.showInventoryButtons({ kind: 'item', worn: isWornBy(hero, item), dontThrow: Boolean(item.features?.dontThrow) });
   }
 
   selectSpell(spell: ServiceSpell): void {

@@ -175,12 +175,22 @@ export function inventoryState(page: Page): Promise<InventoryState> {
   });
 }
 
-/** Two taps at one point, as quick as a player's double tap. */
+/** Whether the last press on an inventory icon was taken as a double tap. */
+async function lastPressWasDouble(page: Page): Promise<boolean> {
+  const lines = (await activity(page)).filter((line) => line.startsWith('Interact with item in inventory'));
+  return lines.length > 0 && lines[lines.length - 1]!.endsWith('doubleTaptrue');
+}
+
+/**
+ * Two taps at one point, as quick as a player's double tap. On a loaded machine the page may
+ * see them further apart than a double tap allows; a player would then tap once more, and so
+ * does this (once).
+ */
 export async function doubleTap(page: Page, point: { x: number; y: number }, touch = false): Promise<void> {
-  for (let i = 0; i < 2; i++) {
-    if (touch) await page.touchscreen.tap(point.x, point.y);
-    else await page.mouse.click(point.x, point.y);
-  }
+  const press = () => (touch ? page.touchscreen.tap(point.x, point.y) : page.mouse.click(point.x, point.y));
+  await press();
+  await press();
+  if (!(await lastPressWasDouble(page))) await press();
 }
 
 /** One tap (a mouse click) at a page point. */

@@ -169,16 +169,42 @@ describe('the drawn inventory screen', () => {
     expect(game.entityInfoPanel.shownSheets).toEqual([game.player]);
   });
 
-  it('an item picked up or dropped moves its one icon in and out of the screen', () => {
+  it('a dropped item keeps its one icon, hidden, and takes it back when picked up; a spent one leaves none behind', () => {
     const { game, panel, hero, give } = drawnGame();
     const potion = give('healingPotion');
     const picture = icon(potion);
-    (hero as unknown as { removeItem(i: ServiceItem): void }).removeItem(potion);
-    expect([picture.alive, picture.visible, picture.parentGroup === (panel.inventoryGroup as unknown)]).toEqual([true, false, false]);
-    hero.addToInventory(potion);
     game.switchInventory();
+    game.interactItemInventoryBridge(potion, false);
+    game.dropItem();
+    game.advance(3000);
+    expect(hero.items).not.toContain(potion);
+    expect([picture.alive, picture.visible, picture.parentGroup === (panel.inventoryGroup as unknown)]).toEqual([true, false, false]);
+    expect(potion.menuSprite).toBe(picture);
+    hero.addToInventory(potion);
     expect(potion.menuSprite).toBe(picture);
     expect([picture.visible, picture.parentGroup === (panel.inventoryGroup as unknown)]).toEqual([true, true]);
+    // Used up: the item and its icon go.
+    const bandage = give('bandage');
+    const spent = icon(bandage);
+    (hero as unknown as { removeItem(i: ServiceItem): void }).removeItem(bandage);
+    expect([spent.alive, bandage.menuSprite]).toEqual([false, null]);
+    expect((panel.inventoryGroup as unknown as HeadlessGroup).children).not.toContain(spent);
+  });
+
+  it('shows the rune while the hero holds it, and a tap on it describes it; the pet\'s picture opens its sheet', () => {
+    const { game, panel, hero } = drawnGame();
+    game.switchInventory();
+    expect(panel.runeSprite?.visible).toBe(false);
+    game.switchInventory();
+    (hero as unknown as { hasRune: boolean }).hasRune = true;
+    game.switchInventory();
+    const rune = panel.runeSprite as unknown as HeadlessSprite;
+    expect(rune.visible).toBe(true);
+    rune.press();
+    expect([game.inspector.title, game.inspector.text]).toEqual(['Rune of Passage', 'Activates Magic Gates']);
+    expect(panel.petStatsGroup?.visible).toBe(true);
+    (panel.petSprite as unknown as HeadlessSprite).press();
+    expect(game.entityInfoPanel.shownSheets).toEqual([hero.pet]);
   });
 });
 
@@ -201,6 +227,10 @@ describe('mixing in the drawn inventory', () => {
     expect([panel.chemistryMode, panel.firstReagent, game.inputDisabled, game.showingInventory]).toEqual([true, spirit, true, true]);
     expect([view.cancelApplyButtonGroup.visible, view.confirmApplyButtonGroup.visible, view.inventoryButtonGroup.visible]).toEqual([true, false, false]);
     expect(game.inspector.text).toBe('Select a reagent to mix with ' + spirit.getName!());
+    // The hero's and the pet's pictures take no tap while mixing.
+    (panel.playerSprite as unknown as HeadlessSprite).press();
+    (panel.petSprite as unknown as HeadlessSprite).press();
+    expect(game.entityInfoPanel.shownSheets).toEqual([]);
   });
 
   it('offers the second reagent: the first again or a non-reagent gives no Ok; a tap on a non-reagent does nothing', () => {
