@@ -90,6 +90,11 @@ export abstract class GameControllerFlow extends GameControllerUse {
   /** The title's new-game entry: continues the saved game when asked and there is one, else a new game. */
   restartGame(hardcore: boolean, continueSave = true): void {
     this.playSFX('tap');
+    // A web page goes full screen once per run, with the first game, when the player prefers it.
+    if (!this.devMode && !this.fullScreenRequested && this.preferences.fullScreenPreferred) {
+      this.fullScreen();
+      this.fullScreenRequested = true;
+    }
     const store = this.persistanceManager as SaveReader;
     if (continueSave && store.existsGame && store.existsGame(this)) {
       if (store.savedGameOlderVersion && store.savedGameOlderVersion(this)) {

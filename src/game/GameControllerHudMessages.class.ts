@@ -4,6 +4,7 @@
 // start and the help page.
 import type { DisplayGroupHandle, SpriteHandle, TextHandle, TexturePicture } from './services/EnginePort';
 import type { InspectorPicture } from './services/GameControllerServices';
+import type { GameControllerParts } from './GameControllerCore.class';
 import { GameControllerHud } from './GameControllerHud.class';
 import { copyPicture } from './hud/HudView.class';
 
@@ -15,6 +16,16 @@ const CLOSE_MARK = 128;
 export abstract class GameControllerHudMessages extends GameControllerHud {
   /** The inspector button's picture from before the inspector opened. */
   private inspectorButtonPicture: TexturePicture | null = null;
+
+  constructor(parts: GameControllerParts) {
+    super(parts);
+    // The preference follows what the page really does: stored once the page is in full
+    // screen, cleared when it leaves it by any means (the player's Escape included).
+    this.page.fullScreen?.onChange((active) => {
+      this.preferences.fullScreenPreferred = active;
+      this.savePreferences();
+    });
+  }
 
   protected override floatingTextLayer(): DisplayGroupHandle | null {
     return this.hudView?.guiLayer ?? null;
@@ -130,7 +141,33 @@ export abstract class GameControllerHudMessages extends GameControllerHud {
   override showHelp(): void {
     this.logEvent('showHelp');
     if (this.inputDisabled) return;
-    this.openURL(HELP_PAGE, true);
+    // A touch browser opens a window only from the release of the press.
+    this.page.afterPress(() => this.openURL(HELP_PAGE, true));
+  }
+
+  // ---- Full screen ---------------------------------------------------------------------
+
+  /** True while the page shows in full screen. */
+  isFullScreen(): boolean {
+    return this.page.fullScreen?.active ?? false;
+  }
+
+  /**
+   * Asks the page for full screen, on the release of the press that asked; the engine's
+   * scaling keeps the whole game fitted in the screen. Without a request, nothing happens.
+   */
+  fullScreen(): void {
+    const screen = this.page.fullScreen;
+    if (!screen?.available) return;
+    screen.request();
+  }
+
+  /** Leaves full screen where the page offers an exit, and no longer prefers it. */
+  stopFullScreen(): void {
+    const screen = this.page.fullScreen;
+    if (!screen?.exit()) return;
+    this.preferences.fullScreenPreferred = false;
+    this.savePreferences();
   }
 }
 

@@ -623,8 +623,39 @@ export abstract class GameControllerUse extends GameControllerTargets {
     return this.gameActive && !this.entityInfoPanel.open && !this.bookPanel.open && !this.inputDisabled;
   }
 
+  /**
+   * The "Share" button after a run: the grave page of the hero's shared record, uploading the
+   * record first when it was never shared (the reply's id names the page).
+   */
   shareCharacterStory(): void {
     this.logEvent('shareCharacterStory');
+    const hero = this.player as (ServicePlayer & { deathId?: unknown }) | null;
+    if (!hero) return;
+    const client = this.communityClient;
+    const openGrave = (id: unknown): boolean => {
+      const page = client.gravePage?.(id) ?? null;
+      if (page) this.page.afterPress(() => this.openURL(page, false));
+      return page !== null;
+    };
+    if (hero.deathId !== undefined && hero.deathId !== null && hero.deathId !== false && openGrave(hero.deathId)) return;
+    const failed = (): void => this.page.alert('Error creating character story.');
+    if (!client.shareCharacter) {
+      failed();
+      return;
+    }
+    client.shareCharacter(hero, {
+      ok: (reply) => {
+        const id = (reply as { id?: unknown } | undefined)?.id;
+        // A reply without an id names no page: as good as a failure.
+        if ((typeof id !== 'string' && typeof id !== 'number') || id === '') {
+          failed();
+          return;
+        }
+        hero.deathId = id;
+        if (!openGrave(id)) failed();
+      },
+      error: failed,
+    });
   }
 
   showSettingsMenu(): void {

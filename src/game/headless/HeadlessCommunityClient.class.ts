@@ -5,6 +5,7 @@ import type {
   CommunityClientControllerService,
   PlayerEventType,
   ScoreRecord,
+  ShareCallbacks,
 } from '../services/CommunityServices';
 import {
   deathAccidentText,
@@ -40,6 +41,8 @@ export class HeadlessCommunityClient implements CommunityClientControllerService
   startGameCalls = 0;
   /** Developer mails, in order. */
   readonly mails: { subject: string; text: string }[] = [];
+  /** Characters uploaded, each with its answers; a test answers with `ok` or `error`. */
+  readonly shared: { hero: object; callbacks: ShareCallbacks }[] = [];
 
   constructor(private readonly host: CommunityLogHost) {}
 
@@ -107,5 +110,13 @@ export class HeadlessCommunityClient implements CommunityClientControllerService
 
   mailDevteam(subject: string, text: string): void {
     this.mails.push({ subject, text });
+  }
+
+  shareCharacter(hero: object, callbacks: ShareCallbacks): void {
+    this.shared.push({ hero, callbacks });
+  }
+
+  gravePage(id: unknown): string | null {
+    return 'https://community.test/orvalis/grave/' + String(id);
   }
 }

@@ -2,7 +2,7 @@
 // both storages are in memory (or throw on every access, to test a locked-down page),
 // visibility and page errors are raised by tests.
 import type { KeyValueStore } from '../../world/Storage.class';
-import type { BrowserFacts, PageErrorEvent, PagePort } from '../services/PagePort';
+import type { BrowserFacts, FullScreenPort, PageErrorEvent, PagePort } from '../services/PagePort';
 import type { VirtualClock } from './VirtualClock.class';
 
 /** A storage over a map; `broken` makes every access throw, as a page that forbids storage. */
@@ -31,6 +31,51 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
+/** A page's full screen that records its requests and exits; tests enter and leave it. */
+export class HeadlessFullScreen implements FullScreenPort {
+  available = true;
+  active = false;
+  /** Requests made (each when its press was released). */
+  requests = 0;
+  exits = 0;
+  /** Whether the page grants a request at once. */
+  grants = true;
+  private readonly listeners: ((active: boolean) => void)[] = [];
+
+  constructor(private readonly page: HeadlessPage) {}
+
+  request(): void {
+    this.page.afterPress(() => {
+      this.requests++;
+      if (this.grants) this.enter();
+    });
+  }
+
+  exit(): boolean {
+    this.exits++;
+    this.leave();
+    return true;
+  }
+
+  onChange(listener: (active: boolean) => void): void {
+    this.listeners.push(listener);
+  }
+
+  /** The page goes full screen (a granted request). */
+  enter(): void {
+    if (this.active) return;
+    this.active = true;
+    for (const listener of this.listeners) listener(true);
+  }
+
+  /** The page leaves full screen (an exit, or the player's Escape). */
+  leave(): void {
+    if (!this.active) return;
+    this.active = false;
+    for (const listener of this.listeners) listener(false);
+  }
+}
+
 export class HeadlessPage implements PagePort {
   readonly alerts: string[] = [];
   readonly prompts: { text: string; defaultValue?: string }[] = [];
@@ -39,6 +84,11 @@ export class HeadlessPage implements PagePort {
   readonly windows: { url: string; features?: string }[] = [];
   reloads = 0;
   canPrompt = true;
+  /** Null: a page without full screen. */
+  fullScreen: HeadlessFullScreen | null = new HeadlessFullScreen(this);
+  /** A press is under way: actions that wait for its release wait until `releasePress`. */
+  pressing = false;
+  private readonly onRelease: (() => void)[] = [];
   /** Masked entries asked for, with what each was told to call. */
   readonly maskedPrompts: { text: string; done: (answer: string | null) => void }[] = [];
   readonly posts: { url: string; body: string }[] = [];
@@ -83,6 +133,17 @@ export class HeadlessPage implements PagePort {
 
   openWindow(url: string, features?: string): void {
     this.windows.push(features === undefined ? { url } : { url, features });
+  }
+
+  afterPress(action: () => void): void {
+    if (this.pressing) this.onRelease.push(action);
+    else action();
+  }
+
+  /** The press under way is released: what waited for it runs. */
+  releasePress(): void {
+    this.pressing = false;
+    for (const action of this.onRelease.splice(0)) action();
   }
 
   browser(): BrowserFacts | null {

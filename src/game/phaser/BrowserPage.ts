@@ -3,7 +3,7 @@
 // the browser's name and version. Texts from outside are only ever set as text, never parsed
 // as markup.
 import type { KeyValueStore } from '../../world/Storage.class';
-import type { BrowserFacts, PageErrorEvent, PagePort } from '../services/PagePort';
+import type { BrowserFacts, FullScreenPort, PageErrorEvent, PagePort } from '../services/PagePort';
 import { MaskedEntry } from './MaskedEntry';
 
 function storageOf(name: 'localStorage' | 'sessionStorage'): KeyValueStore | undefined {
@@ -41,8 +41,110 @@ function messageOf(reason: unknown): string {
   }
 }
 
+/** The full-screen names of the page, standard and prefixed. */
+interface FullScreenRoot {
+  requestFullscreen?: () => Promise<void> | void;
+  webkitRequestFullscreen?: () => Promise<void> | void;
+}
+interface FullScreenDocument {
+  fullscreenElement?: Element | null;
+  webkitFullscreenElement?: Element | null;
+  exitFullscreen?: () => Promise<void> | void;
+  webkitExitFullscreen?: () => Promise<void> | void;
+}
+
+/** Runs a page call that may answer a promise; a refusal (no full screen granted) is dropped. */
+function quietly(call: (() => Promise<void> | void) | undefined, self: object): void {
+  if (!call) return;
+  try {
+    const answer = call.call(self);
+    if (answer && typeof answer.catch === 'function') answer.catch(() => undefined);
+  } catch {
+    // A page that refuses throws in some browsers instead of rejecting.
+  }
+}
+
+/** Full screen of the whole page; the engine's scaling keeps the game fitted inside it. */
+class BrowserFullScreen implements FullScreenPort {
+  constructor(private readonly page: BrowserPage) {}
+
+  get available(): boolean {
+    const root = document.documentElement as unknown as FullScreenRoot;
+    return typeof (root.requestFullscreen ?? root.webkitRequestFullscreen) === 'function';
+  }
+
+  get active(): boolean {
+    const doc = document as unknown as FullScreenDocument;
+    return Boolean(doc.fullscreenElement ?? doc.webkitFullscreenElement);
+  }
+
+  request(): void {
+    this.page.afterPress(() => {
+      if (this.active) return;
+      const root = document.documentElement as unknown as FullScreenRoot;
+      quietly(root.requestFullscreen ?? root.webkitRequestFullscreen, root);
+    });
+  }
+
+  exit(): boolean {
+    const doc = document as unknown as FullScreenDocument;
+    const leave = doc.exitFullscreen ?? doc.webkitExitFullscreen;
+    if (typeof leave !== 'function') return false;
+    if (this.active) quietly(leave, doc);
+    return true;
+  }
+
+  onChange(listener: (active: boolean) => void): void {
+    let last = this.active;
+    const changed = (): void => {
+      const now = this.active;
+      if (now === last) return;
+      last = now;
+      listener(now);
+    };
+    // Browsers that know both names send both events; the listener hears each change once.
+    document.addEventListener('fullscreenchange', changed);
+    document.addEventListener('webkitfullscreenchange', changed);
+  }
+}
+
 export class BrowserPage implements PagePort {
   private readonly maskedEntry = new MaskedEntry();
+  readonly fullScreen: FullScreenPort = new BrowserFullScreen(this);
+  /** A pointer is down on the page. */
+  private pressing = false;
+  /** Actions waiting for the press's release. */
+  private readonly onRelease: (() => void)[] = [];
+
+  constructor() {
+    // On the window's capture phase, so the state is known before the engine hears the press.
+    window.addEventListener('pointerdown', () => (this.pressing = true), true);
+    window.addEventListener('pointerup', () => this.released(), true);
+    window.addEventListener('pointercancel', () => {
+      // A press taken over by the browser (a scroll, a gesture) grants nothing.
+      this.pressing = false;
+      this.onRelease.length = 0;
+    }, true);
+  }
+
+  afterPress(action: () => void): void {
+    if (this.pressing) this.onRelease.push(action);
+    else action();
+  }
+
+  private released(): void {
+    this.pressing = false;
+    for (const action of this.onRelease.splice(0)) {
+      try {
+        action();
+      } catch (error) {
+        // Reported as any uncaught error, after the others have run.
+        setTimeout(() => {
+          throw error;
+        }, 0);
+      }
+    }
+  }
 
   alert(text: string): void {
     window.alert(text);

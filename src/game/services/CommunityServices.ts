@@ -45,4 +45,15 @@ export interface CommunityClientControllerService extends CommunityClientService
   saveScore(record: ScoreRecord): void;
   /** Sends a developer mail; silent: nothing is waited for, a failure shows nothing and is not retried. */
   mailDevteam(subject: string, text: string): void;
+  /** Uploads the hero's record; the reply's `id` names its grave page. Where online exists. */
+  shareCharacter?(hero: object, callbacks: ShareCallbacks): void;
+  /** The address of the grave page of a shared record, or null where online is off. */
+  gravePage?(id: unknown): string | null;
+}
+
+/** How the upload of a shared character answers. */
+export interface ShareCallbacks {
+  /** The reply of the server, which names the record with its `id`. */
+  ok?: (reply: { success: boolean }) => void;
+  error?: () => void;
 }

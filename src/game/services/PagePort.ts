@@ -19,6 +19,20 @@ export interface PageErrorEvent {
   readonly error: unknown;
 }
 
+/** The page's full screen: whether it can be asked for, whether it is on, and its changes. */
+export interface FullScreenPort {
+  /** The page offers a full-screen request. */
+  readonly available: boolean;
+  /** An element of the page shows in full screen now. */
+  readonly active: boolean;
+  /** Asks for full screen when the press under way is released (at once when none is). */
+  request(): void;
+  /** Leaves full screen; false when the page offers no exit. */
+  exit(): boolean;
+  /** Called with the new state each time the page enters or leaves full screen, by any means. */
+  onChange(listener: (active: boolean) => void): void;
+}
+
 export interface PagePort {
   /** The page's blocking alert. */
   alert(text: string): void;
@@ -33,6 +47,14 @@ export interface PagePort {
   reload(): void;
   /** Opens the address in a new window, with the window features when given. */
   openWindow(url: string, features?: string): void;
+  /**
+   * Runs the action when the press under way is released, or at once when no press is under
+   * way (a key). The game's buttons act when a press starts, but a touch browser lets a page
+   * open a window or go full screen only from the press's release.
+   */
+  afterPress(action: () => void): void;
+  /** The page's full screen, where the page has one. */
+  readonly fullScreen: FullScreenPort | null;
   /** The page's local storage, or undefined where reading it throws. */
   readonly localStorage: KeyValueStore | undefined;
   /** The page's session storage (survives a reload, not a new tab), or undefined. */

@@ -25,6 +25,19 @@ export function startedGame(
   seed = 11,
   inventoryPanel?: HeadlessControllerOptions['inventoryPanel'],
 ) {
+  const game = gameAtEntry(mode, classCode, seed, inventoryPanel);
+  game.titlePanel.press('newGame');
+  game.advance(2000);
+  return game;
+}
+
+/** The same game before "New Game" is pressed: the title shows. */
+export function gameAtEntry(
+  mode: DisplayMode,
+  classCode = 'ARCHER',
+  seed = 11,
+  inventoryPanel?: HeadlessControllerOptions['inventoryPanel'],
+) {
   registerSavedClasses();
   const layout = chooseLayout(mode);
   const game = new HeadlessController({
@@ -51,8 +64,6 @@ export function startedGame(
   });
   game.initialize();
   game.advance(START_DELAY);
-  game.titlePanel.press('newGame');
-  game.advance(2000);
   return game;
 }
 
