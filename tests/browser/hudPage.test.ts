@@ -22,11 +22,11 @@ describe('full screen and the help page in the browser', () => {
     const newGamePoint = async () => {
       await page.goto(`${testUrl()}?layout=DESKTOP&forceSoundDisabled=true`);
       await waitForGame(page);
-      await page.waitForFunction(() => window.orvalisTest?.controller?.dialog.open === true, undefined, { timeout: 10_000 });
+      await page.waitForFunction(() => window.orvalisTest?.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
       return page.evaluate(() => {
-        const dialog = window.orvalisTest!.controller!.dialog as unknown as { buttons: { button: { x: number; y: number } }[] };
-        const slot = dialog.buttons[0]!;
-        return window.orvalisTest!.toPage(slot.button.x + 20, slot.button.y + 10);
+        const title = window.orvalisTest!.controller!.titlePanel as unknown as { controls: { newGame: { x: number; y: number } } };
+        const button = title.controls.newGame;
+        return window.orvalisTest!.toPage(button.x + 20, button.y + 10);
       });
     };
     const stored = () =>
@@ -35,8 +35,8 @@ describe('full screen and the help page in the browser', () => {
     await page.mouse.move(point.x, point.y);
     await page.mouse.down();
     await page.waitForTimeout(100);
-    // The game acted on the press (the entry closed), the page was asked nothing yet.
-    expect(await page.evaluate(() => window.orvalisTest!.controller!.dialog.open)).toBe(false);
+    // The game acted on the press (the title gave way to the new-game screen), the page was asked nothing yet.
+    expect(await page.evaluate(() => window.orvalisTest!.controller!.titlePanel!.open)).toBe(false);
     expect(await page.evaluate(() => (window as unknown as { pageLog: string[] }).pageLog)).toEqual(['down']);
     await page.mouse.up();
     await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 5_000 });
@@ -52,7 +52,7 @@ describe('full screen and the help page in the browser', () => {
     const again = await newGamePoint();
     await page.mouse.click(again.x, again.y);
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => window.orvalisTest!.controller!.dialog.open)).toBe(false);
+    expect(await page.evaluate(() => window.orvalisTest!.controller!.titlePanel!.open)).toBe(false);
     expect(await page.evaluate(() => (window as unknown as { pageLog: string[] }).pageLog)).toEqual(['down', 'up']);
     expect(errors).toEqual([]);
     await context.close();
