@@ -82,7 +82,7 @@ export class GameController extends GameControllerFlow implements GameController
       this.startCover = images.image(0, 0, 'background', 0, this.mapOverlayer);
     }
     this.initGUI();
-    this.initDirectionalButtonsHiRes(this.hudView?.guiLayer ?? null);
+    this.initDirectionalButtonsHiRes(this.hudView?.padLayer ?? null);
     if (this.hudView) this.initDirectionalButtons(this.hudView.guiLayer, this.hudView.factory);
     const screens = [
       this.titlePanel,

@@ -20,9 +20,12 @@ describe('the HUD in the browser', () => {
     await page.goto(`${testUrl()}?layout=${code}&forceSoundDisabled=true`);
     await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
     // The start cover goes 500 ms after the start.
-    await page.waitForFunction(() => window.orvalisTest!.controller?.startCover?.visible !== true, undefined, { timeout: 15_000 });
+    // The title shows first (after the start cover where the layout has one); the seeded game replaces it.
+    await page.waitForFunction(() => window.orvalisTest!.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
     await page.evaluate(() => window.orvalisTest!.startSeededGame(11, 1));
     await page.waitForFunction(() => window.orvalisTest!.controller?.inputDisabled === false, undefined, { timeout: 15_000 });
+    // The level's cover fades out before the HUD is looked at.
+    await page.waitForFunction(() => !window.orvalisTest!.controller?.levelCover, undefined, { timeout: 15_000 });
     const report = await page.evaluate(() => {
       const game = window.orvalisTest!.controller!;
       const hud = game.hudView!;

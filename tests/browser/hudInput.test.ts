@@ -8,7 +8,8 @@ async function started(code: string, viewport = { width: 1280, height: 720 }) {
   const { page } = opened;
   await page.goto(`${testUrl()}?layout=${code}&forceSoundDisabled=true`);
   await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
-  await page.waitForFunction(() => window.orvalisTest!.controller?.startCover?.visible !== true, undefined, { timeout: 15_000 });
+  // The title shows first (after the start cover where the layout has one); the seeded game replaces it.
+  await page.waitForFunction(() => window.orvalisTest!.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
   await page.evaluate(() => window.orvalisTest!.startSeededGame(11, 1));
   await page.waitForFunction(() => window.orvalisTest!.controller?.inputDisabled === false, undefined, { timeout: 15_000 });
   // The level's cover takes presses until it has faded out.

@@ -62,7 +62,8 @@ describe('full screen and the help page in the browser', () => {
     const { context, page, errors } = await openPage();
     await page.goto(`${testUrl()}?layout=DESKTOP&forceSoundDisabled=true`);
     await waitForGame(page);
-    await page.waitForFunction(() => window.orvalisTest!.controller?.startCover?.visible !== true, undefined, { timeout: 15_000 });
+    // The title shows first (after the start cover where the layout has one); the seeded game replaces it.
+    await page.waitForFunction(() => window.orvalisTest!.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
     await page.evaluate(() => window.orvalisTest!.startSeededGame(11, 1));
     await page.waitForFunction(() => window.orvalisTest!.controller?.inputDisabled === false, undefined, { timeout: 15_000 });
     await page.waitForFunction(() => !window.orvalisTest!.controller?.levelCover, undefined, { timeout: 15_000 });

@@ -70,6 +70,12 @@ export class HudView {
   readonly hudLayer: DisplayGroupHandle;
   readonly inventoryLayer: DisplayGroupHandle;
   readonly guiLayer: DisplayGroupHandle;
+  /**
+   * The bottom of the GUI layer, for the map's direction zones: a zone over a cell beside the
+   * HUD (the compact layouts' toggles stand over the room's edge) never takes a press meant for
+   * the HUD above it.
+   */
+  readonly padLayer: DisplayGroupHandle;
 
   // Stats
   readonly statusText: TextHandle;
@@ -179,6 +185,7 @@ export class HudView {
     const hud = this.hudLayer;
     const gui = this.guiLayer;
     const main = ui.mainPanel;
+    this.padLayer = images.group(gui);
 
     if (main.portrait) {
       this.portraitSprite = images.image(main.portrait.x, main.portrait.y, 'blank', 0, hud);
