@@ -56,6 +56,11 @@ export class GameController extends GameControllerFlow implements GameController
     if (!this.isDesktop) this.setOrientation(this.ui.name === 'PORTRAIT' ? 'portrait' : 'landscape');
     this.initBackButton();
     this.track('Init');
+    // The desktop shell starts in full screen when the player prefers it.
+    if (this.platform.desktop && this.preferences.fullScreenPreferred) {
+      this.fullScreen();
+      this.fullScreenRequested = true;
+    }
   }
 
   // ---- Start-up ------------------------------------------------------------------------

@@ -90,8 +90,10 @@ export abstract class GameControllerFlow extends GameControllerUse {
   /** The title's new-game entry: continues the saved game when asked and there is one, else a new game. */
   restartGame(hardcore: boolean, continueSave = true): void {
     this.playSFX('tap');
-    // A web page goes full screen once per run, with the first game, when the player prefers it.
-    if (!this.devMode && !this.fullScreenRequested && this.preferences.fullScreenPreferred) {
+    // A web page goes full screen once per run, with the first game, when the player prefers
+    // it; the canvas shell is full screen itself and the desktop shell asks at start.
+    const shell = this.platform.canvasShell !== null || this.platform.desktop !== null;
+    if (!shell && !this.devMode && !this.fullScreenRequested && this.preferences.fullScreenPreferred) {
       this.fullScreen();
       this.fullScreenRequested = true;
     }

@@ -54,4 +54,36 @@ describe('HUD input in the browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('HD: clicks at x3 page points change the tactic and step the hero onto the cell clicked', async () => {
+    const { context, page, errors } = await started('HD', { width: 1920, height: 1080 });
+    const tactics = await page.evaluate(() => {
+      const game = window.orvalisTest!.controller!;
+      const place = game.layout.tacticsButton;
+      const point = window.orvalisTest!.toPage(place.x + 16, place.y + 16);
+      return { point, scale: point.x / (place.x + 16), before: (game.player as unknown as { currentTactic: string }).currentTactic };
+    });
+    // The canvas of 640x360 fills the 1920x1080 page three times over.
+    expect(tactics.scale).toBeCloseTo(3, 1);
+    await page.mouse.click(tactics.point.x, tactics.point.y);
+    expect(await page.evaluate(() => (window.orvalisTest!.controller!.player as unknown as { currentTactic: string }).currentTactic)).toBe(tactics.before === 'BAL' ? 'DEF' : 'BAL');
+    const step = await page.evaluate(() => {
+      const game = window.orvalisTest!.controller!;
+      const hero = game.player!;
+      const room = hero.currentRoom as unknown as { isFreeFloor(x: number, y: number, noItems?: boolean): boolean };
+      for (const [dx, dy] of [[1, 0], [-1, 0], [0, 1], [0, -1]] as const) {
+        if (room.isFreeFloor(hero.x + dx, hero.y + dy, true)) {
+          return { to: { x: hero.x + dx, y: hero.y + dy }, point: window.orvalisTest!.cellToPage(hero.x + dx, hero.y + dy) };
+        }
+      }
+      return null;
+    });
+    expect(step).not.toBeNull();
+    await page.mouse.click(step!.point.x, step!.point.y);
+    await page.waitForFunction(() => window.orvalisTest!.controller?.inputDisabled === false, undefined, { timeout: 5_000 });
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => ({ x: window.orvalisTest!.controller!.player!.x, y: window.orvalisTest!.controller!.player!.y }))).toEqual(step!.to);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HeadlessFullScreen } from '../../../src/game/headless/HeadlessPage.class';
+import { findPlatform } from '../../../src/game/platform/Platform';
 import { gameAtEntry, startedGame } from './hudGame';
 
 type Game = ReturnType<typeof gameAtEntry>;
@@ -43,6 +44,17 @@ describe('full screen', () => {
     screen.leave();
     game.restartGame(false, false);
     expect(screen.requests).toBe(requests);
+  });
+
+  it.each([
+    { shell: 'the canvas shell', globals: { orvalisCanvasShell: {} }, atStart: 0 },
+    { shell: 'the desktop shell', globals: { orvalisDesktopShell: { showWindow: () => undefined, openExternal: () => undefined } }, atStart: 1 },
+  ])('$shell: asked for at start ($atStart), never by the first game', ({ globals, atStart }) => {
+    const game = gameAtEntry('DESKTOP', 'ARCHER', 11, undefined, findPlatform(globals));
+    const screen = screenOf(game);
+    expect(screen.requests).toBe(atStart);
+    pressNewGame(game);
+    expect(screen.requests).toBe(atStart);
   });
 
   it('stores the preference only once the page is in full screen, and clears it when the page leaves by any means', () => {

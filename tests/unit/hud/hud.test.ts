@@ -43,6 +43,18 @@ describe('the HUD in every layout', () => {
     expect(off).toEqual([]);
   });
 
+  it.each(MODES)('%s: the direction zones lie at the bottom of the GUI layer, beneath every button', (mode) => {
+    const game = startedGame(mode);
+    const hud = view(game);
+    const gui = hud.guiLayer as HeadlessGroup;
+    expect(gui.children[0]).toBe(hud.padLayer);
+    const zones = (game as unknown as { directionButtons: HeadlessSprite[] }).directionButtons;
+    expect(zones).toHaveLength(9);
+    for (const zone of zones) expect(zone.parentGroup).toBe(hud.padLayer);
+    const order = (object: HeadlessGroup) => gui.children.indexOf(object);
+    for (const button of hud.buttons) expect(order(button.group as HeadlessGroup), button.name).toBeGreaterThan(order(hud.padLayer as HeadlessGroup));
+  });
+
   it.each(MODES)('%s: small-button labels are tooltips shown on hover only where tooltips exist; big labels stay', (mode) => {
     const game = startedGame(mode);
     const hud = view(game);

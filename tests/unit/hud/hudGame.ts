@@ -37,6 +37,7 @@ export function gameAtEntry(
   classCode = 'ARCHER',
   seed = 11,
   inventoryPanel?: HeadlessControllerOptions['inventoryPanel'],
+  platform?: HeadlessControllerOptions['platform'],
 ) {
   registerSavedClasses();
   const layout = chooseLayout(mode);
@@ -45,6 +46,7 @@ export function gameAtEntry(
     ui: controllerLayout(layout.ui) as never,
     policy: { dialog: null, title: null },
     ...(inventoryPanel ? { inventoryPanel } : {}),
+    ...(platform ? { platform } : {}),
     persistanceManager: new GamePersistance({ storage: new Storage(new MemoryKeyValueStore()) }),
     start: {
       newGameSeed: () => seed,
