@@ -7,9 +7,12 @@ import type { InspectorPicture } from './services/GameControllerServices';
 import type { GameControllerParts } from './GameControllerCore.class';
 import { GameControllerHud } from './GameControllerHud.class';
 import { copyPicture } from './hud/HudView.class';
+import { GAME_WEBSITE } from './StartupSetup';
 
 /** The help page the game opens beside itself. */
 export const HELP_PAGE = 'help/index.html';
+/** Where the phone app finds the online manual of each version: this, "manual/", the version, "/index.html". */
+export const ONLINE_MANUAL_BASE = GAME_WEBSITE + '/';
 /** The close mark the inspector's button shows while the inspector is open. */
 const CLOSE_MARK = 128;
 
@@ -141,8 +144,10 @@ export abstract class GameControllerHudMessages extends GameControllerHud {
   override showHelp(): void {
     this.logEvent('showHelp');
     if (this.inputDisabled) return;
+    // The phone app carries no manual: it opens the online one of its version.
+    const address = this.platform.phone ? ONLINE_MANUAL_BASE + 'manual/' + this.version + '/index.html' : HELP_PAGE;
     // A touch browser opens a window only from the release of the press.
-    this.page.afterPress(() => this.openURL(HELP_PAGE, true));
+    this.page.afterPress(() => this.openURL(address, true));
   }
 
   // ---- Full screen ---------------------------------------------------------------------

@@ -109,4 +109,22 @@ describe('the help page', () => {
     game.showHelp();
     expect(game.page.windows).toHaveLength(2);
   });
+
+  it('in the phone app opens the online manual of the version in the in-app browser', () => {
+    const calls: string[] = [];
+    const phone = {
+      onBackButton: () => undefined,
+      confirm: () => undefined,
+      exitApp: () => undefined,
+      lockOrientation: () => undefined,
+      openInAppBrowser: (address: string) => calls.push('in-app ' + address),
+      openSystemBrowser: (address: string) => calls.push('system ' + address),
+    };
+    const game = gameAtEntry('PHONE', 'ARCHER', 11, undefined, findPlatform({ orvalisPhoneBridge: phone }));
+    game.titlePanel.press('newGame');
+    game.advance(2000);
+    game.showHelp();
+    expect(calls).toEqual(['in-app https://orvalis.example/manual/2.5.1/index.html']);
+    expect(game.page.windows).toEqual([]);
+  });
 });
