@@ -299,6 +299,28 @@ export class InventoryPanel implements ControllerInventoryPanel, StackedScreen {
       placed.menuX = cell.x;
       placed.menuY = cell.y;
     }
+    this.followSelection();
+  }
+
+  /** After the icons moved, the highlights and the cursor stay with the items they mark. */
+  private followSelection(): void {
+    const p = this.places;
+    const selected = this.selectedItem ? this.cells.places.get(this.selectedItem) : undefined;
+    if (this.selectedItem && selected) {
+      const box = selected.panel === 'bag' ? this.selectedItemBox : this.selectedEquipmentBox;
+      if (box?.visible) placeBox(box, this.selectedItem.menuSprite, selected.panel === 'bag' ? p.grid.padding : p.equipment.padding);
+      if (!this.chemistryMode) {
+        this.selectedPanel = selected.panel;
+        this.selectedItemX = selected.x;
+        this.selectedItemY = selected.y;
+      }
+    }
+    const first = this.firstReagent ? this.cells.places.get(this.firstReagent) : undefined;
+    if (this.chemistryMode && first) {
+      this.originalSelectedItemX = first.x;
+      this.originalSelectedItemY = first.y;
+    }
+    if (this.secondReagent && this.secondarySelectedItemBox?.visible) placeBox(this.secondarySelectedItemBox, this.secondReagent.menuSprite, p.grid.padding);
   }
 
   /** The top-left corner of a cell's icon. */

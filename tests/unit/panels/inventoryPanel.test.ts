@@ -263,6 +263,19 @@ describe('mixing in the drawn inventory', () => {
     expect(buttons()).toEqual({ use: 'Use', drop: true, throw: true });
   });
 
+  it('keeps the highlight and the way back on the first reagent when the pack changes under the mix', () => {
+    const { game, panel, give, spirit } = mixing();
+    const before = [panel.selectedItemX, panel.selectedItemY];
+    // Items sort by kind: a second essence takes a cell before the spirit and moves it on.
+    give('acidEssence');
+    const box = panel.selectedItemBox as unknown as HeadlessSprite;
+    expect([box.x, box.y]).toEqual([icon(spirit).x - game.layout.inventoryPanel.grid.padding, icon(spirit).y - game.layout.inventoryPanel.grid.padding]);
+    game.cancelApplyItem();
+    const cell = panel.cells.places.get(spirit)!;
+    expect([panel.selectedItemX, panel.selectedItemY]).toEqual([cell.x, cell.y]);
+    expect([cell.x, cell.y]).not.toEqual(before);
+  });
+
   it('a confirmed mix that fails says "Failed.", spends nothing and costs no turn, the screen open', () => {
     const { game, panel, hero, spirit, black, turns } = mixing(false);
     const before = [...hero.items];
