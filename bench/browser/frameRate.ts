@@ -93,10 +93,48 @@ export interface FrameRates {
   pictureCopy: number;
   emptyScene: number;
   counts: SceneCounts;
+  /** What the play screen asks of WebGL per drawn frame. */
+  perFrame: GlPerFrame;
+}
+
+export interface GlPerFrame {
+  drawCalls: number;
+  textureUploads: number;
+  framebufferBinds: number;
+}
+
+/**
+ * Counts the WebGL calls of the drawn frames over the given seconds: draw calls (one per
+ * batch), texture uploads (a text or bitmap redrawn every frame would show here) and
+ * framebuffer binds (drawing through an offscreen target).
+ */
+export function glPerFrame(page: Page, seconds: number): Promise<GlPerFrame> {
+  return page.evaluate(`new Promise((done) => {
+    const game = window.orvalisTest.orvalis.game;
+    const gl = game.renderer.gl;
+    const counts = { draws: 0, uploads: 0, binds: 0, frames: 0 };
+    const kinds = { drawArrays: 'draws', drawElements: 'draws', drawArraysInstanced: 'draws', drawElementsInstanced: 'draws',
+      texImage2D: 'uploads', texSubImage2D: 'uploads', bindFramebuffer: 'binds' };
+    const originals = {};
+    for (const [name, kind] of Object.entries(kinds)) {
+      if (typeof gl[name] !== 'function') continue;
+      originals[name] = gl[name];
+      gl[name] = function (...args) { counts[kind]++; return originals[name].apply(this, args); };
+    }
+    const frame = () => counts.frames++;
+    game.events.on('postrender', frame);
+    setTimeout(() => {
+      for (const [name, original] of Object.entries(originals)) gl[name] = original;
+      game.events.off('postrender', frame);
+      const per = (n) => Math.round((n / Math.max(1, counts.frames)) * 100) / 100;
+      done({ drawCalls: per(counts.draws), textureUploads: per(counts.uploads), framebufferBinds: per(counts.binds) });
+    }, ${seconds * 1000});
+  })`) as Promise<GlPerFrame>;
 }
 
 /** The three frame rates, each the median of its turns. */
 export async function frameRates(page: Page, turns: number, seconds: number): Promise<FrameRates> {
+  const perFrame = await glPerFrame(page, 2);
   const counts = await buildBaselines(page);
   const runs = { Game: [] as number[], PictureCopy: [] as number[], Empty: [] as number[] };
   for (let turn = 0; turn < turns; turn++) {
@@ -107,5 +145,5 @@ export async function frameRates(page: Page, turns: number, seconds: number): Pr
   }
   await showScene(page, 'Game');
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
-  return { game: median(runs.Game), pictureCopy: median(runs.PictureCopy), emptyScene: median(runs.Empty), counts };
+  return { game: median(runs.Game), pictureCopy: median(runs.PictureCopy), emptyScene: median(runs.Empty), counts, perFrame };
 }

@@ -168,6 +168,7 @@ async function main(): Promise<void> {
           gameToCopy: ratio(rates.game, rates.pictureCopy),
           copyToEmpty: ratio(rates.pictureCopy, rates.emptyScene),
           pictures: rates.counts,
+          webglPerFrame: rates.perFrame,
         },
       },
       inputLatencyMs: { stepPressToFrame: Math.round(stepMs) },

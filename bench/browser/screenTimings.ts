@@ -1,24 +1,54 @@
 // The screens' timings on the built DESKTOP page, each a press as a player makes it and the
 // time to the first frame drawn with the new screen up: the title's New Game, the class's
 // Select, the creation's Next, the tutorial's Skip to the first room, the inventory opened and
-// closed with 30 items in the bag, and the level card's tap to the level-up screen.
+// closed with 30 items in the bag, and the level card's tap to the level-up screen; three
+// passes on fresh pages, each figure their median.
 import type { Browser } from 'playwright-core';
 import { LAYOUT_RECORDS } from '../../src/ui/layouts/Layouts';
 import { MENU_LAYOUTS } from '../../src/ui/layouts/menuLayouts';
 import { installFrameLatency, pressToFrame, tapAt } from './frameLatency';
 
 export interface ScreenTimings {
-  /** Navigation to the first frame drawn with the title up, ms. */
+  /** Navigation to the first frame drawn with the title up, ms (median of the passes). */
   titleShownMs: number;
-  /** Press to the next drawn frame of each switch, ms. */
+  /** Press to the next drawn frame of each switch, ms (median of the passes). */
   switchesMs: Record<string, number>;
-  /** The slowest switch, ms (the target is under 100). */
+  /** Each pass's figures of each switch, ms. */
+  passesMs: Record<string, number[]>;
+  /** The slowest switch by its median, ms (the target is under 100). */
   slowestMs: number;
 }
 
 const ITEMS = 30;
+const PASSES = 3;
 
+interface Pass {
+  titleShownMs: number;
+  switchesMs: Record<string, number>;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+}
+
+/** The passes, each on a fresh page, and the median of each figure. */
 export async function screenTimings(browser: Browser, testUrl: string): Promise<ScreenTimings> {
+  const passes: Pass[] = [];
+  for (let i = 0; i < PASSES; i++) passes.push(await onePass(browser, testUrl));
+  const passesMs: Record<string, number[]> = {};
+  for (const pass of passes) for (const [name, ms] of Object.entries(pass.switchesMs)) (passesMs[name] ??= []).push(ms);
+  const switchesMs: Record<string, number> = {};
+  for (const [name, values] of Object.entries(passesMs)) switchesMs[name] = median(values);
+  return {
+    titleShownMs: median(passes.map((pass) => pass.titleShownMs)),
+    switchesMs,
+    passesMs,
+    slowestMs: Math.max(...Object.values(switchesMs)),
+  };
+}
+
+async function onePass(browser: Browser, testUrl: string): Promise<Pass> {
   const ui = LAYOUT_RECORDS.DESKTOP;
   const menus = MENU_LAYOUTS.DESKTOP;
   const wide = ui.buttonSpecs.small ? { w: 192, h: 48 } : { w: 256, h: 64 };
@@ -105,7 +135,7 @@ export async function screenTimings(browser: Browser, testUrl: string): Promise<
       { timeout: 20_000 },
     );
     await time('level card -> level-up', 'c => c.selectUpgradeScreen.open', ui.canvas.width / 2, ui.canvas.height / 2);
-    return { titleShownMs: Math.round(titleShownMs), switchesMs: switches, slowestMs: Math.max(...Object.values(switches)) };
+    return { titleShownMs: Math.round(titleShownMs), switchesMs: switches };
   } finally {
     await context.close();
   }
