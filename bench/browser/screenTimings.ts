@@ -17,6 +17,11 @@ export interface ScreenTimings {
   passesMs: Record<string, number[]>;
   /** The slowest switch by its median, ms (the target is under 100). */
   slowestMs: number;
+  /**
+   * Where the game opens on its splash intro: navigation to its first frame (target: within
+   * 2000) and its tap to the title's first frame (target: within 1300), medians; else null.
+   */
+  splash: { shownMs: number; tapToTitleMs: number } | null;
 }
 
 const ITEMS = 30;
@@ -25,6 +30,7 @@ const PASSES = 3;
 interface Pass {
   titleShownMs: number;
   switchesMs: Record<string, number>;
+  splash?: { shownMs: number; tapToTitleMs: number };
 }
 
 function median(values: readonly number[]): number {
@@ -40,7 +46,11 @@ export async function screenTimings(browser: Browser, testUrl: string): Promise<
   for (const pass of passes) for (const [name, ms] of Object.entries(pass.switchesMs)) (passesMs[name] ??= []).push(ms);
   const switchesMs: Record<string, number> = {};
   for (const [name, values] of Object.entries(passesMs)) switchesMs[name] = median(values);
+  const splashes = passes.flatMap((pass) => (pass.splash ? [pass.splash] : []));
   return {
+    splash: splashes.length
+      ? { shownMs: median(splashes.map((one) => one.shownMs)), tapToTitleMs: median(splashes.map((one) => one.tapToTitleMs)) }
+      : null,
     titleShownMs: median(passes.map((pass) => pass.titleShownMs)),
     switchesMs,
     passesMs,
@@ -59,13 +69,32 @@ async function onePass(browser: Browser, testUrl: string): Promise<Pass> {
   page.on('dialog', (dialog) => void dialog.accept(dialog.type() === 'prompt' ? 'Ana' : undefined));
   try {
     await page.goto(`${testUrl}?layout=DESKTOP`);
+    // The splash intro, where the game has one: navigation to its first frame, then a tap on it
+    // to the title's first frame (a title straight after the start cover skips both figures).
+    const first = await page.waitForFunction(
+      () => {
+        const c = window.orvalisTest?.controller as unknown as { titlePanel?: { open: boolean }; splashPanel?: { open: boolean } } | undefined;
+        if (c?.splashPanel?.open === true) return { screen: 'splash', at: performance.now() };
+        if (c?.titlePanel?.open === true) return { screen: 'title', at: performance.now() };
+        return false;
+      },
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    const seen = (await first.jsonValue()) as { screen: 'splash' | 'title'; at: number };
+    await installFrameLatency(page);
+    const splash: Pass['splash'] = seen.screen === 'splash' ? { shownMs: Math.round(seen.at), tapToTitleMs: 0 } : undefined;
+    if (splash) {
+      splash.tapToTitleMs = Math.round(
+        await pressToFrame(page, 'c => c.titlePanel && c.titlePanel.open', () => tapAt(page, ui.canvas.width / 2, ui.canvas.height / 2)),
+      );
+    }
     const shown = await page.waitForFunction(
       () => (window.orvalisTest?.controller?.titlePanel?.open === true ? performance.now() : false),
       undefined,
       { polling: 'raf', timeout: 60_000 },
     );
     const titleShownMs = (await shown.jsonValue()) as number;
-    await installFrameLatency(page);
     const switches: Record<string, number> = {};
     const time = async (name: string, condition: string, x: number, y: number) => {
       switches[name] = Math.round(await pressToFrame(page, condition, () => tapAt(page, x, y)));
@@ -135,7 +164,7 @@ async function onePass(browser: Browser, testUrl: string): Promise<Pass> {
       { timeout: 20_000 },
     );
     await time('level card -> level-up', 'c => c.selectUpgradeScreen.open', ui.canvas.width / 2, ui.canvas.height / 2);
-    return { titleShownMs: Math.round(titleShownMs), switchesMs: switches };
+    return { titleShownMs: Math.round(titleShownMs), switchesMs: switches, ...(splash ? { splash } : {}) };
   } finally {
     await context.close();
   }
