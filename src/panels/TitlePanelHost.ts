@@ -32,15 +32,6 @@ export interface TitleClient {
   readonly host?: { gameOn: boolean };
 }
 
-/** The page's full screen, where the build can ask for it. */
-export interface TitleFullScreen {
-  readonly active: boolean;
-  start(): void;
-  stop(): void;
-  /** Called after every entry into or exit from full screen. */
-  onChange(listener: () => void): void;
-}
-
 export interface TitlePreferences {
   soundEnabled: boolean;
   musicEnabled: boolean;
@@ -50,7 +41,7 @@ export interface TitlePreferences {
 }
 
 export interface TitleHost {
-  readonly engine: EnginePort & { readonly fullScreen?: TitleFullScreen };
+  readonly engine: EnginePort;
   readonly ui: ButtonLayout & { readonly name: LayoutCode; readonly title?: TitleLayout };
   readonly uiFactory: UIFactory;
   readonly version: string;

@@ -157,7 +157,8 @@ export class HeadlessController extends GameController {
     super({
       engine: new HeadlessEngine(clock),
       page: new HeadlessPage(clock),
-      sound: new HeadlessSoundPort(),
+      // As the preloader: the effects are in only when the run starts with sound.
+      sound: new HeadlessSoundPort(options.soundsDisabled ? [] : undefined),
       recorder: records,
       displayMode,
       ui: options.ui ?? headlessLayoutFor(displayMode),

@@ -4,7 +4,7 @@
 // queue). A load given up takes its listeners off at once, so asking again for a file on its
 // way waits for that same file. Every handler handed to Phaser runs guarded.
 import Phaser from 'phaser';
-import type { AudioLoadCallbacks, AudioLoadHandle, SoundHandle, SoundPort } from '../services/SoundPort';
+import type { AudioLoadCallbacks, AudioLoadHandle, EffectsLoad, SoundHandle, SoundPort } from '../services/SoundPort';
 
 /** Wraps a callback so an error goes to the crash handler instead of Phaser's loop. */
 export type Guard = <A extends unknown[]>(callback: (...args: A) => void) => (...args: A) => void;
@@ -111,6 +111,34 @@ export class PhaserSoundPort implements SoundPort {
     load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, onError);
     load.audio(assetKey, [...files]);
     load.start();
+  }
+
+  /**
+   * The sound effects after a start without sound: the scene's loader is reset (its listeners
+   * stay), the effects not yet held are queued and the loader started. The completion listener
+   * added here is the only one removed again; a file that fails still lets the queue complete.
+   */
+  loadEffects(assets: readonly { readonly key: string; readonly file: string }[], onComplete: () => void): EffectsLoad {
+    const load = this.scene.load;
+    load.reset();
+    for (const asset of assets) if (!this.hasAudio(asset.key)) load.audio(asset.key, asset.file);
+    let loading = true;
+    const completed = this.guard(() => {
+      load.off(Phaser.Loader.Events.COMPLETE, completed);
+      if (!loading) return;
+      loading = false;
+      onComplete();
+    });
+    load.on(Phaser.Loader.Events.COMPLETE, completed);
+    load.start();
+    return {
+      get progress() {
+        return loading ? Math.floor(load.progress * 100) : 100;
+      },
+      get loading() {
+        return loading;
+      },
+    };
   }
 
   removeAudio(assetKey: string): void {

@@ -6,7 +6,8 @@ import type { DisplayGroupHandle, SpriteHandle, TextHandle } from '../../game/se
 import type { TextFieldOptions } from '../../ui/CanvasTextField';
 import type { LayoutPoint, LayoutRect } from '../../ui/layouts/LayoutRecord';
 import { LAYOUT_RECORDS } from '../../ui/layouts/Layouts';
-import { ONLINE_DIALOG_BACKDROP, ONLINE_LAYOUTS, type BackPlace, type OnlineLayout } from '../../ui/layouts/onlineLayouts';
+import { menuLayoutOf } from '../../ui/layouts/menuLayouts';
+import { ONLINE_LAYOUTS, type BackPlace, type OnlineLayout } from '../../ui/layouts/onlineLayouts';
 import { RequestGate } from '../../online/RequestGate.class';
 import type { RequestCallbacks } from '../../online/CommunityRecords';
 import { inputModeOf, type InputMode } from './onlineScreenRules';
@@ -45,11 +46,11 @@ export abstract class OnlineScreen {
     return this.gate.busy;
   }
 
-  /** The hidden layer; the desktop's "dialog-v" panel behind the account screens, else the full background. */
+  /** The hidden layer; the title's tall "dialog-v" backdrop (the desktop's) behind the account screens, else the full background. */
   protected buildLayer(onDialogPanel: boolean): DisplayGroupHandle {
     const images = this.host.engine.images;
     const layer = images.group();
-    const panel = onDialogPanel ? ONLINE_DIALOG_BACKDROP[this.host.ui.name] : undefined;
+    const panel = onDialogPanel ? menuLayoutOf(this.host.ui).title.backgroundDialog : undefined;
     if (panel) images.pressCatcher(panel.x, panel.y, 'dialog-v', 0, layer);
     else images.pressCatcher(0, 0, 'background', 0, layer);
     layer.visible = false;

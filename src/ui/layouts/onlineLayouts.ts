@@ -346,8 +346,3 @@ export const ONLINE_LAYOUTS: Readonly<Record<LayoutCode, OnlineLayout>> = {
   CHIBI: PROMPT_LAYOUT,
   TRAILER: PROMPT_LAYOUT,
 };
-
-/** Where the desktop layout's tall "dialog-v" picture stands behind the account screens. */
-export const ONLINE_DIALOG_BACKDROP: Readonly<Partial<Record<LayoutCode, LayoutPoint>>> = {
-  DESKTOP: p(352, 0),
-};

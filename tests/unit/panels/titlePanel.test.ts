@@ -251,3 +251,90 @@ describe('the title around the run', () => {
     expect(game.gameActive).toBe(true);
   });
 });
+
+describe('sound switched on from the title', () => {
+  /** A title whose run started without sound, on its Settings menu. */
+  function silentTitle(): HeadlessController {
+    const game = lifecycleGame({ soundsDisabled: true });
+    game.titlePanel.press('settings');
+    return game;
+  }
+
+  it('loads the effects once, showing the progress, then "Enabled" and the title music; a failed effect still ends there', () => {
+    const game = silentTitle();
+    const t = game.titlePanel;
+    expect([t.labelOf('sound'), t.audioLoaded, game.sound.effectLoads.length]).toEqual(['Disabled', false, 0]);
+    game.sound.failing.add('sfx-hit');
+    t.press('sound');
+    expect([t.labelOf('sound'), t.loadingSounds]).toEqual(['Loading Sounds...', true]);
+    expect(game.sound.effectLoads[0]?.keys).toHaveLength(15);
+    game.sound.effectLoads[0]!.progress = 40;
+    game.advance(500);
+    expect(t.labelOf('sound')).toBe('Loading (40%)');
+    game.sound.finishEffects();
+    expect([t.labelOf('sound'), t.loadingSounds, game.soundsDisabled, game.musicController.currentMusicKey]).toEqual(['Enabled', false, false, 'title']);
+    expect(game.preferences.soundEnabled).toBe(true);
+    // The effects that came are played; the one that failed sounds as beep.
+    expect(game.sfxController.play('tap')).toBe('tap');
+    expect(game.sfxController.play('hit')).toBe('beep');
+    // The poll stops with the load.
+    game.advance(2000);
+    expect(t.labelOf('sound')).toBe('Enabled');
+
+    t.press('sound');
+    expect([t.labelOf('sound'), game.soundsDisabled, game.musicController.currentMusicKey]).toEqual(['Disabled', true, false]);
+    t.press('sound');
+    expect([t.labelOf('sound'), game.sound.effectLoads.length, game.musicController.currentMusicKey]).toEqual(['Enabled', 1, 'title']);
+  });
+
+  it('while the effects load, New Game, Connect and Sign Up do nothing; the menus and their back buttons still work', () => {
+    const game = silentTitle();
+    const t = game.titlePanel;
+    t.press('sound');
+    t.press('settingsBack');
+    expect(t.menu.state).toBe('main');
+    t.press('newGame');
+    game.advance(2000);
+    expect([t.open, game.player]).toEqual([true, null]);
+    t.press('brevant');
+    t.press('connect');
+    t.press('signup');
+    expect(game.panelStack).toEqual([t]);
+    t.press('back');
+    game.sound.finishEffects();
+    t.press('newGame');
+    game.advance(2000);
+    expect(game.player?.currentRoom).toBeTruthy();
+  });
+
+  it('with sound on at the start nothing is loaded when it is switched off and on', () => {
+    const game = lifecycleGame();
+    const t = game.titlePanel;
+    t.press('settings');
+    t.press('sound');
+    t.press('sound');
+    expect([t.labelOf('sound'), game.sound.effectLoads.length, game.soundsDisabled]).toEqual(['Enabled', 0, false]);
+  });
+});
+
+describe('the display switch of the desktop title', () => {
+  it('asks for full screen or a window, and its label follows the page\'s change', () => {
+    const game = title('DESKTOP');
+    const t = game.titlePanel;
+    t.press('settings');
+    expect(t.labelOf('display')).toBe('Fullscreen');
+    t.press('display');
+    expect(game.engine.fullScreen.active).toBe(true);
+    game.advance(0);
+    expect(t.labelOf('display')).toBe('Windowed');
+    expect(game.preferences.fullScreenPreferred).toBe(true);
+    t.press('display');
+    game.advance(0);
+    expect([t.labelOf('display'), game.engine.fullScreen.active, game.preferences.fullScreenPreferred]).toEqual(['Fullscreen', false, false]);
+  });
+
+  it.each<DisplayMode>(['TABLET', 'PORTRAIT', 'PHONE'])('%s has no display switch', (mode) => {
+    const game = title(mode);
+    expect(game.titlePanel.controls.display).toBeUndefined();
+  });
+});
