@@ -184,11 +184,10 @@ export class TitlePanel implements TitleScreenService {
     factory.addText(s.soundLabel.x, s.soundLabel.y, 'Sound', {}, settings);
     this.wide('weaponDeg', s.weaponDeg, switchLabel(host.preferences.weaponDegEnabled === true), settings, () => this.toggleWeaponDeg());
     factory.addText(s.weaponDegLabel.x, s.weaponDegLabel.y, 'Weapon Deg', {}, settings);
-    const fullScreen = host.engine.fullScreen;
     if (s.display) {
-      this.wide('display', s.display, displayLabel(fullScreen?.active ?? false), settings, () => this.toggleDisplay());
+      this.wide('display', s.display, displayLabel(host.isFullScreen()), settings, () => this.toggleDisplay());
       if (s.displayLabel) factory.addText(s.displayLabel.x, s.displayLabel.y, 'Display', {}, settings);
-      fullScreen?.onChange(() => this.updateDisplayLabel());
+      host.page.fullScreen?.onChange(() => this.updateDisplayLabel());
     }
     if (s.back.small) this.square('settingsBack', s.back, 128, settings, () => this.toogleSettings());
     else this.wide('settingsBack', s.back, '< Back', settings, () => this.toogleSettings());
@@ -391,18 +390,20 @@ export class TitlePanel implements TitleScreenService {
     this.host.savePreferences();
   }
 
+  /** In full screen back to a window (no longer preferred), else full screen (preferred). */
   private toggleDisplay(): void {
-    const fullScreen = this.host.engine.fullScreen;
-    if (!fullScreen) return;
-    this.host.preferences.fullScreenPreferred = !fullScreen.active;
-    if (fullScreen.active) fullScreen.stop();
-    else fullScreen.start();
-    this.host.savePreferences();
+    const host = this.host;
+    if (host.isFullScreen()) host.stopFullScreen();
+    else {
+      host.preferences.fullScreenPreferred = true;
+      host.fullScreen();
+    }
+    host.savePreferences();
   }
 
   /** The page entered or left full screen. */
   updateDisplayLabel(): void {
-    this.setLabel('display', displayLabel(this.host.engine.fullScreen?.active ?? false));
+    this.setLabel('display', displayLabel(this.host.isFullScreen()));
   }
 
   toogleSound(): void {

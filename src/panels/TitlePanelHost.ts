@@ -52,6 +52,13 @@ export interface TitleHost {
   readonly preferences: TitlePreferences;
   savePreferences(): void;
   readonly sound: Pick<SoundPort, 'loadEffects'>;
+  /** The page, whose full-screen changes the desktop title follows. */
+  readonly page: { readonly fullScreen: { onChange(listener: (active: boolean) => void): void } | null };
+  isFullScreen(): boolean;
+  /** Asks the page for full screen (on the press's release). */
+  fullScreen(): void;
+  /** Leaves full screen and no longer prefers it. */
+  stopFullScreen(): void;
   readonly musicController: { musicEnabled: boolean; playMusic(key: string): void; stopMusic(): void; init(): void };
   readonly sfxController: { enabled: boolean; init(): void };
   playSFX(key: string): void;

@@ -10,7 +10,6 @@ import type {
   KeyHandle,
   TextShadow,
   CanvasPageBox,
-  FullScreenPort,
   DisplayGroupHandle,
   DisplayObjectHandle,
   EnginePort,
@@ -517,8 +516,6 @@ export class HeadlessEngine implements EnginePort {
   pageBox: CanvasPageBox = { left: 0, top: 0, width: 640, height: 360, scale: 1 };
   /** The crash handler given by the controller; headless, errors are not caught but thrown on. */
   errorHandler: ((error: unknown) => void) | null = null;
-  /** Full screen as the page would give it: granted at once, its change told on the next page step. */
-  readonly fullScreen: FullScreenPort & { active: boolean };
 
   constructor(readonly clock: VirtualClock) {
     this.time = {
@@ -535,18 +532,6 @@ export class HeadlessEngine implements EnginePort {
     };
     this.tweens = new HeadlessTweenManager(clock);
     this.images = new HeadlessImageFactory(this.tweens);
-    const listeners: (() => void)[] = [];
-    const change = (active: boolean) => {
-      if (this.fullScreen.active === active) return;
-      this.fullScreen.active = active;
-      clock.schedulePage(() => listeners.forEach((listener) => listener()), 0, { label: 'full screen change' });
-    };
-    this.fullScreen = {
-      active: false,
-      start: () => change(true),
-      stop: () => change(false),
-      onChange: (listener) => void listeners.push(listener),
-    };
   }
 
   get paused(): boolean {

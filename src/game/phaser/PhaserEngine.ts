@@ -5,7 +5,7 @@
 // its next frame only after a step returns, lives on.
 import Phaser from 'phaser';
 import { PhaserKeyboard } from './PhaserKeyboard';
-import type { CanvasPageBox, EnginePort, EngineTimerPort, FullScreenPort, PageTimerPort, TimerEventHandle } from '../services/EnginePort';
+import type { CanvasPageBox, EnginePort, EngineTimerPort, PageTimerPort, TimerEventHandle } from '../services/EnginePort';
 import { type CounterDriver, LegTweenManager } from '../LegTween';
 import type { DomFieldEngine } from './DomTextFields';
 import { type DisplayContext, PhaserImageFactory } from './PhaserDisplay';
@@ -143,27 +143,6 @@ export class PhaserEngine implements EnginePort, DisplayContext, DomFieldEngine 
     const game = this.scene.sys.game as unknown as { events: Phaser.Events.EventEmitter; onHidden: () => void };
     if (value) game.events.on(Phaser.Core.Events.HIDDEN, game.onHidden, game);
     else game.events.off(Phaser.Core.Events.HIDDEN, game.onHidden, game);
-  }
-
-  private fullScreenPort: FullScreenPort | null = null;
-
-  /** Full screen through Phaser's scale manager, which asks the page on the player's press. */
-  get fullScreen(): FullScreenPort {
-    if (this.fullScreenPort) return this.fullScreenPort;
-    const scale = this.scene.sys.game.scale;
-    this.fullScreenPort = {
-      get active() {
-        return scale.isFullscreen;
-      },
-      start: () => scale.startFullscreen(),
-      stop: () => scale.stopFullscreen(),
-      onChange: (listener) => {
-        const guarded = this.guard(listener);
-        scale.on(Phaser.Scale.Events.ENTER_FULLSCREEN, guarded);
-        scale.on(Phaser.Scale.Events.LEAVE_FULLSCREEN, guarded);
-      },
-    };
-    return this.fullScreenPort;
   }
 
   onCanvasResize(listener: () => void): void {

@@ -236,15 +236,6 @@ export interface TextHandle extends DisplayObjectHandle {
 }
 
 /** Where the canvas lies on the page, in CSS pixels, and how many of them a logical pixel takes. */
-/** The page's full screen. */
-export interface FullScreenPort {
-  readonly active: boolean;
-  start(): void;
-  stop(): void;
-  /** Called after every entry into or exit from full screen. */
-  onChange(listener: () => void): void;
-}
-
 export interface CanvasPageBox {
   readonly left: number;
   readonly top: number;
@@ -300,8 +291,6 @@ export interface EnginePort {
   readonly paused: boolean;
   /** The canvas's box on the page. */
   canvasBox(): CanvasPageBox;
-  /** The page's full screen, where the build can ask for it. */
-  readonly fullScreen?: FullScreenPort;
   /**
    * The handler that every callback the engine runs (tweens, timers, presses, animations,
    * loader and sound events) passes its error to; the failing tween or timer stops and the

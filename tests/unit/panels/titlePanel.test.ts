@@ -323,14 +323,15 @@ describe('the display switch of the desktop title', () => {
     const t = game.titlePanel;
     t.press('settings');
     expect(t.labelOf('display')).toBe('Fullscreen');
+    const screen = game.page.fullScreen!;
     t.press('display');
-    expect(game.engine.fullScreen.active).toBe(true);
-    game.advance(0);
-    expect(t.labelOf('display')).toBe('Windowed');
-    expect(game.preferences.fullScreenPreferred).toBe(true);
+    expect([screen.requests, screen.active, t.labelOf('display'), game.preferences.fullScreenPreferred]).toEqual([1, true, 'Windowed', true]);
     t.press('display');
-    game.advance(0);
-    expect([t.labelOf('display'), game.engine.fullScreen.active, game.preferences.fullScreenPreferred]).toEqual(['Fullscreen', false, false]);
+    expect([screen.exits, screen.active, t.labelOf('display'), game.preferences.fullScreenPreferred]).toEqual([1, false, 'Fullscreen', false]);
+    // Full screen left by the page's own means (Escape) shows on the label too.
+    t.press('display');
+    screen.leave();
+    expect(t.labelOf('display')).toBe('Fullscreen');
   });
 
   it.each<DisplayMode>(['TABLET', 'PORTRAIT', 'PHONE'])('%s has no display switch', (mode) => {
