@@ -36,7 +36,7 @@ const CLOSE_BUTTONS = 'Yes,No';
 /** The in-app browser's window: no address bar, no zoom. */
 const IN_APP_BROWSER_OPTIONS = 'location=no,zoom=no';
 
-/** The start cover hides and the title shows this long after `initialize`. */
+/** The start cover hides and the intro (or, without one, the title) shows this long after `initialize`. */
 export const START_DELAY = 500;
 
 export class GameController extends GameControllerFlow implements GameControllerServices {
@@ -68,9 +68,9 @@ export class GameController extends GameControllerFlow implements GameController
   /**
    * Builds what the game shows, bottom to top: the crash handler first, then the
    * background, the map layer, the layout's frame picture under its start cover, the
-   * screens (the title first, which builds the online screens above itself, the dialog
-   * last, above every screen), the audio, the catalogues; the title after 500 ms; then the
-   * one-second clock.
+   * screens (the title first, which builds the online screens above itself, then the
+   * intro, the dialog last, above every screen), the audio, the catalogues; the intro
+   * after 500 ms, which ends on the title; then the one-second clock.
    */
   initialize(): void {
     if (this.initialized) return;
@@ -98,6 +98,8 @@ export class GameController extends GameControllerFlow implements GameController
       // Without a title the online screens are built on their own.
       this.titlePanel ? null : this.onlineScreens,
       ...(this.newGameScreens?.screens ?? []),
+      // The intro lies over every screen but the dialog.
+      this.splashPanel,
       this.dialog,
     ];
     for (const screen of screens) screen?.init?.();
@@ -107,7 +109,8 @@ export class GameController extends GameControllerFlow implements GameController
     this.pageLater(
       () => {
         if (this.startCover) this.startCover.visible = false;
-        this.showTitle();
+        if (this.splashPanel) this.splashPanel.show();
+        else this.showTitle();
       },
       START_DELAY,
       { label: 'title' },

@@ -218,6 +218,8 @@ export abstract class GameControllerCore {
   readonly newGameScreens: NewGameScreens | null;
   /** The title screen, where the build has one. */
   readonly titlePanel: TitleScreenService | null;
+  /** The start-up intro, where the build draws it. */
+  readonly splashPanel: NonNullable<ControllerScreens['splashPanel']> | null;
   readonly panelStack: object[] = [];
   levelCardShown = false;
   /** The level change's cover, while it takes taps. */
@@ -281,6 +283,7 @@ export abstract class GameControllerCore {
     this.onlineScreens = screens.onlineScreens ?? null;
     this.newGameScreens = screens.newGameScreens ?? null;
     this.titlePanel = screens.titlePanel ?? null;
+    this.splashPanel = screens.splashPanel ?? null;
     const bar = {
       stat: null as ServiceStat | null,
       setStat(stat: ServiceStat): void {

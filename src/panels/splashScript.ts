@@ -59,13 +59,13 @@ export const CROP_WINDOW = { width: 320, height: 150 } as const;
 export interface Pan {
   readonly to: { readonly x: number; readonly y: number };
   readonly ms: number;
-  readonly ease: 'Linear' | 'Sine.easeOut';
+  readonly ease: 'Linear' | 'Sine.Out';
 }
 
 /** The serpent's window slides 50 pixels down its picture; the map's to its far corner. */
 export const PANS: Readonly<Record<number, Pan>> = {
   [SERPENT_STEP]: { to: { x: 0, y: 50 }, ms: 7000, ease: 'Linear' },
-  [MAP_STEP]: { to: { x: 864, y: 705 }, ms: 12000, ease: 'Sine.easeOut' },
+  [MAP_STEP]: { to: { x: 864, y: 705 }, ms: 12000, ease: 'Sine.Out' },
 };
 
 /** The ring falls from the top of its step to 116 pixels lower. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { imagesFor, SOUND_EFFECTS } from '../../src/game/AssetTable';
 import { outputPath } from './support/browser';
-import { readPlayScreen, startFromTitle, waitForGame } from './support/game';
+import { passSplash, readPlayScreen, startFromTitle, waitForGame } from './support/game';
 import { openPage, testUrl } from './support/shared';
 
 // Each display mode boots through Boot and Preloader into the Game state, on its own canvas,
@@ -62,6 +62,8 @@ describe('start-up in every display mode', () => {
     // With sound on, every effect was asked for; music waits until a track is played.
     for (const sound of SOUND_EFFECTS) expect(requested.some((path) => path.endsWith(sound.file)), sound.file).toBe(true);
     expect(requested.filter((path) => path.includes('/music/'))).toEqual([]);
+
+    await passSplash(page);
 
     await page.waitForFunction(() => window.orvalisTest?.controller?.titlePanel?.open === true);
     await page.screenshot({ path: outputPath(`mode-${code}.png`) });

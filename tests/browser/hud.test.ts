@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { outputPath } from './support/browser';
 import { openPage, testUrl } from './support/shared';
+import { passSplash } from './support/game';
 
 // The HUD after a seeded start in every display mode: shown, drawn, and every shown element
 // of its layers on the canvas.
@@ -20,6 +21,7 @@ describe('the HUD in the browser', () => {
     await page.goto(`${testUrl()}?layout=${code}&forceSoundDisabled=true`);
     await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
     // The start cover goes 500 ms after the start.
+    await passSplash(page);
     // The title shows first (after the start cover where the layout has one); the seeded game replaces it.
     await page.waitForFunction(() => window.orvalisTest!.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
     await page.evaluate(() => window.orvalisTest!.startSeededGame(11, 1));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { outputPath } from './support/browser';
 import { openPage, testUrl } from './support/shared';
+import { passSplash } from './support/game';
 
 // Presses and keys on the HUD in the browser, at converted page points.
 async function started(code: string, viewport = { width: 1280, height: 720 }) {
@@ -8,6 +9,7 @@ async function started(code: string, viewport = { width: 1280, height: 720 }) {
   const { page } = opened;
   await page.goto(`${testUrl()}?layout=${code}&forceSoundDisabled=true`);
   await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
+  await passSplash(page);
   // The title shows first (after the start cover where the layout has one); the seeded game replaces it.
   await page.waitForFunction(() => window.orvalisTest!.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
   await page.evaluate(() => window.orvalisTest!.startSeededGame(11, 1));

@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CommunityServer } from '../support/communityServer';
 import { outputPath } from './support/browser';
 import { sharedBrowser, testUrl } from './support/shared';
+import { passSplash } from './support/game';
 
 const READY = () => performance.getEntriesByName('orvalis-ready').length > 0;
 const CONNECTION_FAILED = 'Unable to connect to game server, please check your internet connection.';
@@ -63,6 +64,7 @@ async function play(layout: string, api: string, socket: string, viewport = { wi
   const query = new URLSearchParams({ layout, forceSoundDisabled: 'true', communityApi: api, communitySocket: socket });
   await page.goto(`${testUrl()}?${query}`);
   await page.waitForFunction(READY, undefined, { timeout: 30_000 });
+  await passSplash(page);
   await page.waitForFunction(() => window.orvalisTest!.controller!.titlePanel?.open === true, undefined, { timeout: 10_000 });
   return { page, errors, pageAlerts, promptAnswers, close: () => context.close() };
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CHIBI_WARNING } from '../../src/game/LayoutChooser.class';
 import { outputPath, ROOT } from './support/browser';
-import { waitForGame } from './support/game';
+import { passSplash, waitForGame } from './support/game';
 import { distUrl, openPage, testUrl } from './support/shared';
 
 function scriptsOf(folder: 'dist' | 'dist-test'): { names: string[]; text: string } {
@@ -128,6 +128,7 @@ describe('the pages around the game', () => {
     const { context, page, errors } = await openPage(viewport);
     await page.goto(`${testUrl()}?layout=${mode}`);
     await waitForGame(page);
+    await passSplash(page);
     await page.waitForFunction(() => window.orvalisTest?.controller?.titlePanel?.open === true);
     await page.evaluate(() => window.orvalisTest!.controller!.createTextField('name', 100, 50, 200, 24, { maxLength: 12 }));
     expect(await fieldBox(page)).toEqual({ dx: 0, dy: 0, width: 200 * scale, height: 24 * scale, visible: 'visible' });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { outputPath } from './support/browser';
 import { openPage, testUrl } from './support/shared';
+import { passSplash } from './support/game';
 
 // A seeded game in every display mode, played by taps at the page points of what is drawn:
 // the first room centred in the map panel, a floor cell three across and one down stepping
@@ -109,6 +110,7 @@ describe('rooms in every display mode', () => {
   it.each(MODES)('$code draws the seeded first room and plays it by taps', async ({ code, viewport }) => {
     const { context, page, errors } = await openPage(viewport);
     await page.goto(`${testUrl()}?layout=${code}&forceSoundDisabled=true`);
+    await passSplash(page);
     await page.waitForFunction(() => window.orvalisTest?.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
     await page.evaluate(() => window.orvalisTest!.startSeededGame(7, 1));
     await settle(page);

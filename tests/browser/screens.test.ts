@@ -5,6 +5,7 @@ import { MENU_LAYOUTS } from '../../src/ui/layouts/menuLayouts';
 import type { LayoutCode } from '../../src/ui/layouts/LayoutRecord';
 import { outputPath } from './support/browser';
 import { openPage, testUrl } from './support/shared';
+import { passSplash } from './support/game';
 
 // A new game played as a player makes it: New Game, the class and sex, the looks, points and
 // name, the tutorial, then the first room under the character sheet and the warning.
@@ -51,6 +52,7 @@ describe('a new game through its screens', () => {
     const square = ui.buttonSpecs.small ? 32 : 64;
     const { context, page, errors, alerts } = await openPage(viewport);
     await page.goto(`${testUrl()}?layout=${code}`);
+    await passSplash(page);
     await page.waitForFunction(() => window.orvalisTest?.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
 
     // The title's New Game, after the cover of the small layouts.

@@ -6,6 +6,7 @@ import type { LayoutCode } from '../../src/ui/layouts/LayoutRecord';
 import { offerPlace } from '../../src/panels/upgradeRules';
 import { outputPath } from './support/browser';
 import { openPage, testUrl } from './support/shared';
+import { passSplash } from './support/game';
 
 // The level-up reached as a player reaches it: the level card's tap, an offer, its confirm.
 
@@ -53,6 +54,7 @@ describe('the level-up screen in play', () => {
     const places = MENU_LAYOUTS[layout].selectUpgradePanel;
     const { context, page, errors } = await openPage(viewport);
     await page.goto(`${testUrl()}?layout=${code}`);
+    await passSplash(page);
     await page.waitForFunction(() => window.orvalisTest?.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
     await page.evaluate(() => window.orvalisTest!.startSeededGame(11, 1));
     const settled = () =>

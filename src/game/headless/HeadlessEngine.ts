@@ -4,6 +4,7 @@
 // call their update listeners there (progress 1); they do not sample in between.
 import { type CounterDriver, LegTween, LegTweenManager } from '../LegTween';
 import type {
+  CropRect,
   BitmapHandle,
   LinesHandle,
   KeyboardPort,
@@ -192,6 +193,16 @@ export class HeadlessSprite extends HeadlessDisplayObject implements SpriteHandl
   setAnchor(x: number, y: number = x): void {
     this.anchor.x = x;
     this.anchor.y = y;
+  }
+
+  cropRect: CropRect | null = null;
+  /** Every window asked for while alive, in order (null for the whole picture). */
+  readonly crops: (CropRect | null)[] = [];
+
+  crop(window: CropRect | null): void {
+    if (!this.alive) return;
+    this.cropRect = window ? { ...window } : null;
+    this.crops.push(this.cropRect);
   }
 
   addAnimation(name: string, frames: readonly (number | string)[], fps = 8, loop = false): void {

@@ -8,6 +8,7 @@ import { getClass } from '../../actors/PlayerClass';
 import { ItemFactory } from '../../items/ItemFactory.class';
 import { CommunityClient } from '../../online/CommunityClient.class';
 import { OnlineScreens } from '../../panels/online/OnlineScreens.class';
+import { SplashPanel } from '../../panels/SplashPanel';
 import { CanvasTextField } from '../../ui/CanvasTextField';
 import { Dialog } from '../../ui/Dialog';
 import { chooseLayout } from '../../ui/layouts/chooseLayout';
@@ -75,6 +76,12 @@ export class GameState extends Phaser.Scene {
         dialog = new Dialog(dialogHostOf(host, layout.ui, textFields));
         return {
           ...pendingScreens(dialog, panelHostOf(host, layout.ui), host as unknown as GameController),
+          splashPanel: new SplashPanel({
+            engine,
+            ui: layout.ui,
+            playMusic: (key) => controller.musicController.playMusic(key),
+            showTitle: () => controller.showTitle(),
+          }),
           onlineScreens: new OnlineScreens({
             host: host as GameController,
             get client() {

@@ -4,6 +4,7 @@
 // picture. Destroying a handle drops its tweens without their completions.
 import Phaser from 'phaser';
 import type {
+  CropRect,
   BitmapHandle,
   LinesHandle,
   DisplayGroupHandle,
@@ -246,6 +247,7 @@ export class PhaserSprite extends PhaserDisplayObject implements SpriteHandle {
     this.frame = frame;
     this.bitmap = null;
     this.object.setTexture(sheet, frameOf(this.context.scene, sheet, frame));
+    if (this.cropRect) this.crop(null);
   }
 
   setFrame(frame: number | string): void {
@@ -264,6 +266,32 @@ export class PhaserSprite extends PhaserDisplayObject implements SpriteHandle {
 
   setAnchor(x: number, y: number = x): void {
     this.object.setOrigin(x, y);
+  }
+
+  cropRect: CropRect | null = null;
+
+  crop(window: CropRect | null): void {
+    if (!this.alive) return;
+    const sprite = this.object;
+    const hitArea = sprite.input?.hitArea as Phaser.Geom.Rectangle | undefined;
+    if (!window) {
+      this.cropRect = null;
+      sprite.setCrop();
+      sprite.updateDisplayOrigin();
+      hitArea?.setTo(0, 0, sprite.width, sprite.height);
+      return;
+    }
+    // The window is in the picture's own pixels; kept inside the picture.
+    const width = Math.max(1, Math.min(window.width, sprite.width));
+    const height = Math.max(1, Math.min(window.height, sprite.height));
+    const x = Math.max(0, Math.min(window.x, sprite.width - width));
+    const y = Math.max(0, Math.min(window.y, sprite.height - height));
+    this.cropRect = { x: window.x, y: window.y, width: window.width, height: window.height };
+    sprite.setCrop(x, y, width, height);
+    // Phaser draws a cropped part where it lies in the whole picture: the display origin moves
+    // the window's corner onto the image's place, and presses reach the window only.
+    sprite.setDisplayOrigin(x, y);
+    hitArea?.setTo(x, y, width, height);
   }
 
   addAnimation(name: string, frames: readonly (number | string)[], fps = 8, loop = false): void {

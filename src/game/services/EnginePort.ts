@@ -151,6 +151,14 @@ export interface TexturePicture {
   readonly bitmap: BitmapHandle | null;
 }
 
+/** A window of a picture, in the picture's own pixels (its top-left corner is 0, 0). */
+export interface CropRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** An image or sprite on screen. */
 export interface SpriteHandle extends DisplayObjectHandle {
   /** 24-bit colour; 0xFFFFFF is no tint. */
@@ -174,6 +182,13 @@ export interface SpriteHandle extends DisplayObjectHandle {
   setFrame(frame: number | string): void;
   setBitmap(bitmap: BitmapHandle): void;
   setAnchor(x: number, y?: number): void;
+  /**
+   * Shows only a window of the picture, drawn at the image's own place, and takes presses on
+   * that window only; null shows the whole picture again. Does nothing once destroyed.
+   */
+  crop(window: CropRect | null): void;
+  /** The window shown, or null for the whole picture. */
+  readonly cropRect: CropRect | null;
   /** Defines (or redefines) a named animation over frames of the current sheet. */
   addAnimation(name: string, frames: readonly (number | string)[], fps?: number, loop?: boolean): void;
   hasAnimation(name: string): boolean;

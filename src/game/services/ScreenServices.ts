@@ -185,6 +185,13 @@ export interface ControllerScreens {
   readonly newGameScreens?: NewGameScreens;
   /** The title screen: built first among the screens, it builds the online screens above itself. */
   readonly titlePanel?: TitleScreenService;
+  /** The intro shown once at start-up, where the build draws it; it ends by showing the title. */
+  readonly splashPanel?: SplashScreenService;
+}
+
+/** The splash intro: built with the screens, started once, gone for good after its close. */
+export interface SplashScreenService extends ShownScreen {
+  show(): void;
 }
 
 /**

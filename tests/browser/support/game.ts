@@ -6,8 +6,37 @@ export async function waitForGame(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
 }
 
-/** Waits until the title shows. */
+/**
+ * Passes the start-up intro as a player does, by a tap on its picture once it shows, and
+ * waits until it has gone; does nothing when it has gone already.
+ */
+export async function passSplash(page: Page): Promise<void> {
+  type Intro = { open: boolean; gone: boolean; layers: { alpha: number; visible: boolean; children: { x: number; y: number }[] }[] };
+  await page.waitForFunction(
+    () => {
+      const controller = window.orvalisTest?.controller;
+      const splash = controller?.splashPanel as unknown as Intro | null | undefined;
+      // Either gone already, or showing its first picture well into its fade-in.
+      return Boolean(controller) && (!splash || splash.gone || (splash.open && (splash.layers[0]?.alpha ?? 0) > 0.3));
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  const picture = await page.evaluate(() => {
+    const splash = window.orvalisTest!.controller!.splashPanel as unknown as Intro | null;
+    if (!splash || splash.gone) return null;
+    const shown = splash.layers.find((layer) => layer.visible) ?? splash.layers[0]!;
+    const corner = shown.children[0]!;
+    return window.orvalisTest!.toPage(corner.x + 160, corner.y + 75);
+  });
+  if (!picture) return;
+  await page.mouse.click(picture.x, picture.y);
+  await page.waitForFunction(() => (window.orvalisTest!.controller!.splashPanel as unknown as { gone: boolean }).gone, undefined, { timeout: 10_000 });
+}
+
+/** Passes the intro, then waits until the title shows. */
 export async function waitForTitle(page: Page, timeout = 10_000): Promise<void> {
+  await passSplash(page);
   await page.waitForFunction(() => window.orvalisTest?.controller?.titlePanel?.open === true, undefined, { timeout });
 }
 
