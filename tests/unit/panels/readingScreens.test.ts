@@ -7,6 +7,7 @@ import { BookPanel } from '../../../src/panels/BookPanel';
 import type { PanelHost } from '../../../src/panels/PanelHost';
 import { PlayerInfoPanel } from '../../../src/panels/PlayerInfoPanel';
 import { LAYOUT_RECORDS } from '../../../src/ui/layouts/Layouts';
+import { KEY, KeyboardCommands, type KeyboardController } from '../../../src/game/hud/KeyboardCommands';
 
 function setUp(code: 'DESKTOP' | 'CHIBI' = 'CHIBI') {
   const engine = new HeadlessEngine(new VirtualClock());
@@ -143,5 +144,91 @@ describe('the book screen', () => {
     ]);
     pressIn(book.closeButtonGroup);
     expect([book.open, host.inputDisabled, log]).toEqual([false, false, ['Input enabled BookPanel']]);
+  });
+});
+
+describe('keys on the reading screens', () => {
+  const ENTER = KEY.ENTER;
+  const ESCAPE = KEY.ESCAPE;
+  const DOWN = 40;
+  const UP = 38;
+  const W = 87;
+
+  function keyed() {
+    const set = setUp();
+    const info = new PlayerInfoPanel(set.host);
+    info.init();
+    const book = new BookPanel(set.host);
+    book.init();
+    const moves: ServicePoint[] = [];
+    const game = {
+      pageTimers: set.engine.pageTimers,
+      gameActive: true,
+      get inputDisabled() {
+        return set.host.inputDisabled;
+      },
+      showingInventory: false,
+      player: { dungeonLevel: {}, dead: false },
+      targetsList: false,
+      dialog: { open: false, type: 'custom', showClose: false, doButtonAction: () => undefined, hide: () => undefined },
+      entityInfoPanel: info,
+      bookPanel: book,
+      inventoryPanel: { chemistryMode: false, selectedItem: null },
+      hudGroups: null,
+      canUseKeyboardCommands: () => !info.open && !book.open && !set.host.inputDisabled,
+      move: (direction: ServicePoint) => void moves.push(direction),
+    };
+    new KeyboardCommands(set.engine.keyboard, game as unknown as KeyboardController);
+    const press = (code: number) => {
+      const key = set.engine.keyboard.key(code);
+      key.press();
+      key.release();
+    };
+    return { ...set, info, book, press, moves };
+  }
+
+  it('a conversation: Escape leaves it on the same page, a movement key does nothing, Enter goes forward and past the last entry ends it once', () => {
+    const { info, press, calls, moves } = keyed();
+    const { npc, placed } = traveller(['Hello there.', 'Take this.'], { x: 1, y: 1 });
+    info.showConversation(npc);
+    press(ESCAPE);
+    press(DOWN);
+    expect([info.open, info.type, info.detailText?.text, moves]).toEqual([true, 'conversation', 'Hello there.', []]);
+    press(ENTER);
+    expect(info.detailText?.text).toBe('Take this.');
+    press(ESCAPE);
+    expect(info.open).toBe(true);
+    press(ENTER);
+    expect([info.open, placed, calls.enable]).toEqual([false, [{ x: 1, y: 1 }], 1]);
+  });
+
+  it.each([
+    ['Enter', ENTER],
+    ['Escape', ESCAPE],
+  ])('%s closes the sheet and the book without re-arming the hero', (_name, code) => {
+    const { info, book, press, host, calls } = keyed();
+    info.show({ characterName: 'Ana', className: 'Hunter', attack: { current: 1 }, getPassiveSkillsDescription: () => '', sprite: null } as never);
+    press(code);
+    expect([info.open, host.inputDisabled]).toEqual([false, false]);
+    book.showBook({ type: 'book', title: 'Runes', author: 'Ovo', text: 'Short.' });
+    press(code);
+    expect([book.open, host.inputDisabled, calls.enable]).toEqual([false, false, 0]);
+  });
+
+  it('the movement keys that step down or up scroll the sheet and the book one line; the hero does not move', () => {
+    const { info, book, press, moves } = keyed();
+    info.show({ characterName: 'Ana', className: 'Hunter', attack: { current: 1 }, getPassiveSkillsDescription: () => lines(12), sprite: null } as never);
+    press(DOWN);
+    expect(info.currentLine).toBe(1);
+    press(W);
+    expect(info.currentLine).toBe(0);
+    press(ESCAPE);
+    book.showBook({ type: 'book', title: 'Runes', author: 'Ovo', text: lines(12) });
+    press(DOWN);
+    press(DOWN);
+    expect(book.currentLine).toBe(2);
+    press(UP);
+    expect(book.currentLine).toBe(1);
+    expect(moves).toEqual([]);
   });
 });
