@@ -6,6 +6,8 @@ import { isOnRetroLevel } from './PlayerMovement';
 
 const BREATH_FPS = 4;
 const PORTRAIT_SIZE = 48;
+/** The one bitmap the portrait is drawn on, redrawn at every change of looks. */
+const PORTRAIT_BITMAP = 'heroPortrait';
 
 export function stopBreathing(hero: Player): void {
   if (hero.sprite) hero.sprite.stopAnimation();
@@ -50,7 +52,7 @@ export function buildPortraitSprite(hero: Player, skinTone: number, hairType: nu
   if (skinTone <= 6 && hairColor >= 0) layers.push(['portrait-hair', (skinTone % 2 === 0 ? 85 : 90) + hairColor]);
   if (hairType !== -1) layers.push(['portrait-hair', hairType * 5 + hairColor]);
   if (beardType !== -1) layers.push(['portrait-hair', beardType * 5 + hairColor]);
-  const bitmap = controller.engine.images.bitmap(PORTRAIT_SIZE, PORTRAIT_SIZE);
+  const bitmap = controller.engine.images.bitmap(PORTRAIT_SIZE, PORTRAIT_SIZE, PORTRAIT_BITMAP);
   for (const [sheet, frame] of layers) {
     const image = controller.getImage(0, 0, sheet, frame);
     bitmap.draw(image, 0, 0);

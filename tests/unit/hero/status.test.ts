@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Enemy } from '../../../src/actors/Enemy.class';
 import type { Player } from '../../../src/actors/Player.class';
-import type { HeadlessBitmap } from '../../../src/game/headless/HeadlessEngine';
+import type { HeadlessBitmap, HeadlessImageFactory } from '../../../src/game/headless/HeadlessEngine';
 import type { Room } from '../../../src/world/Room.class';
 import { act, drawHeroGame, floatingTexts, one, TURN_ENDED } from './support/heroGame';
 
@@ -297,6 +297,19 @@ describe('looks', () => {
     expect(bitmap.drawn.map(({ sheet, frame }) => [sheet, frame])).toEqual(frames);
     expect(killed).toHaveBeenCalledTimes(frames.length);
     expect(game.hero.portraitSprite?.visible).toBe(false);
+  });
+
+  it('redraws its one portrait bitmap when the looks change: no new bitmap, only the new layers on it', () => {
+    const game = drawHeroGame({ A: OPEN_ROOM });
+    const images = game.controller.engine.images as HeadlessImageFactory;
+    game.hero.buildPortraitSprite(2, 3, 1, 11);
+    const first = game.hero.portraitSprite?.texture.bitmap as HeadlessBitmap;
+    const made = images.bitmaps.length;
+    game.hero.buildPortraitSprite(3, 1, 4, -1);
+    const second = game.hero.portraitSprite?.texture.bitmap as HeadlessBitmap;
+    expect(second).toBe(first);
+    expect(images.bitmaps.length).toBe(made);
+    expect(second.drawn.map(({ sheet, frame }) => [sheet, frame])).toEqual([['portrait-base', 3], ['portrait-hair', 94], ['portrait-hair', 9]]);
   });
 
   it('runs one blink at a time: a forced one of another colour replaces it, and a stop ends it when white', () => {
