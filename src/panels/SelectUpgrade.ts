@@ -28,6 +28,11 @@ export class SelectUpgrade implements UpgradeScreenService, ShownScreen, Stacked
   cardImage: SpriteHandle | null = null;
   upgradeIdol: SpriteHandle | null = null;
   upgradeNameText: TextHandle | null = null;
+  /**
+   * On layouts with a card: the idle "Level Up" in the title colour, since the card the black
+   * name is written on is hidden until an offer is chosen.
+   */
+  idleNameText: TextHandle | null = null;
   confirmButtonGroup: DisplayGroupHandle | null = null;
   confirmButton: SpriteHandle | null = null;
   selectedUpgradeIcon: SpriteHandle | null = null;
@@ -76,6 +81,10 @@ export class SelectUpgrade implements UpgradeScreenService, ShownScreen, Stacked
       { fill: p.upgradeIdol.card ? '#000000' : TITLE_COLOUR, wordWrapWidth: p.upgradeName.width, align: 'center' },
       layer,
     );
+    if (p.upgradeIdol.card) {
+      this.idleNameText = factory.addText(p.upgradeName.x, p.upgradeName.y, IDLE_NAME, { fill: TITLE_COLOUR, align: 'center' }, layer);
+      factory.centerText(this.idleNameText, p.upgradeName.x, p.upgradeName.width);
+    }
     const group = images.group(layer);
     this.confirmButtonGroup = group;
     if (p.confirmButton.small) {
@@ -148,6 +157,10 @@ export class SelectUpgrade implements UpgradeScreenService, ShownScreen, Stacked
     const factory = this.factory as UIFactory;
     factory.centerText(description, p.upgradeDescriptionText.x, p.upgradeDescriptionText.width);
     factory.centerText(name, p.upgradeName.x, p.upgradeName.width);
+    if (this.idleNameText) {
+      this.idleNameText.visible = !upgrade;
+      name.visible = !!upgrade;
+    }
   }
 
   /** The confirm: fade in, close and apply under the cover, fade out, input back. */

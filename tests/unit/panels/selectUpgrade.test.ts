@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { HeadlessEngine, type HeadlessGroup, type HeadlessSprite } from '../../../src/game/headless/HeadlessEngine';
+import { HeadlessEngine, type HeadlessGroup, type HeadlessSprite, type HeadlessText } from '../../../src/game/headless/HeadlessEngine';
 import { VirtualClock } from '../../../src/game/headless/VirtualClock.class';
 import type { ServiceUpgrade } from '../../../src/game/services/ScreenServices';
 import type { PanelHost } from '../../../src/panels/PanelHost';
 import { SelectUpgrade } from '../../../src/panels/SelectUpgrade';
 import { LAYOUT_RECORDS } from '../../../src/ui/layouts/Layouts';
 
-function setUp() {
+function setUp(layout: 'DESKTOP' | 'CHIBI' = 'DESKTOP') {
   const clock = new VirtualClock();
   const engine = new HeadlessEngine(clock);
   const events: string[] = [];
   const host = {
     engine,
-    ui: LAYOUT_RECORDS.DESKTOP,
+    ui: LAYOUT_RECORDS[layout],
     inputDisabled: true,
     panelStack: [] as object[],
     depth: 2,
@@ -64,6 +64,22 @@ describe('the level-up screen', () => {
     clock.advance(2000);
     expect(events).toEqual(['500 apply mp', '1000 log Input enabled, useUpgrade', '1000 input']);
     expect([screen.open, host.panelStack.length]).toEqual([false, 0]);
+  });
+
+  it.each([
+    ['DESKTOP', 'a card', '#dddd00', '#000000'],
+    ['CHIBI', 'no card', '#dddd00', '#dddd00'],
+  ] as const)('%s (%s): the idle "Level Up" shows in a colour that reads on the screen, the chosen name on its card', (layout, _card, idle, chosen) => {
+    const { clock, events, screen } = setUp(layout);
+    screen.show([offer('hp', events, clock)]);
+    const shownName = () =>
+      ((screen.selectUpgradeGroup as HeadlessGroup).children.filter((child) => child.visible && (child as HeadlessText).text !== undefined) as HeadlessText[])
+        .filter((text) => text.text === 'Level Up' || text.text === 'Patron of hp')
+        .map((text) => [text.text, text.style.fill]);
+    expect(shownName()).toEqual([['Level Up', idle]]);
+    offerButtons(screen)[0]?.press();
+    expect(shownName()).toEqual([['Patron of hp', chosen]]);
+    expect(screen.cardImage?.visible ?? false).toBe(layout === 'DESKTOP');
   });
 
   it('shows the first nine of more offers and logs the cut', () => {
