@@ -1,6 +1,7 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { outputPath } from './support/browser';
+import { passSplash } from './support/game';
 import { openPage, testUrl } from './support/shared';
 
 // The HUD of each display mode played in the browser by clicks and keys at converted page
@@ -11,6 +12,7 @@ async function started(code: string, viewport = { width: 1280, height: 720 }) {
   const { page } = opened;
   await page.goto(`${testUrl()}?layout=${code}&forceSoundDisabled=true`);
   await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
+  await passSplash(page);
   await page.waitForFunction(() => window.orvalisTest!.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
   await page.evaluate(() => window.orvalisTest!.startSeededGame(11, 1));
   await page.waitForFunction(() => window.orvalisTest!.controller?.inputDisabled === false, undefined, { timeout: 15_000 });

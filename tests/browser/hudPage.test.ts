@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { outputPath } from './support/browser';
-import { waitForGame } from './support/game';
+import { passSplash, waitForGame } from './support/game';
 import { openPage, testUrl } from './support/shared';
 
 // What the game asks of the page around it: full screen with the first game, and the help
@@ -22,7 +22,10 @@ describe('full screen and the help page in the browser', () => {
     const newGamePoint = async () => {
       await page.goto(`${testUrl()}?layout=DESKTOP&forceSoundDisabled=true`);
       await waitForGame(page);
+      await passSplash(page);
       await page.waitForFunction(() => window.orvalisTest?.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
+      // The log starts after the tap that passed the intro.
+      await page.evaluate(() => void ((window as unknown as { pageLog: string[] }).pageLog.length = 0));
       return page.evaluate(() => {
         const title = window.orvalisTest!.controller!.titlePanel as unknown as { controls: { newGame: { x: number; y: number } } };
         const button = title.controls.newGame;
@@ -63,6 +66,7 @@ describe('full screen and the help page in the browser', () => {
     await page.goto(`${testUrl()}?layout=DESKTOP&forceSoundDisabled=true`);
     await waitForGame(page);
     // The title shows first (after the start cover where the layout has one); the seeded game replaces it.
+    await passSplash(page);
     await page.waitForFunction(() => window.orvalisTest!.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
     await page.evaluate(() => window.orvalisTest!.startSeededGame(11, 1));
     await page.waitForFunction(() => window.orvalisTest!.controller?.inputDisabled === false, undefined, { timeout: 15_000 });
