@@ -6,7 +6,7 @@ import type { DisplayGroupHandle, SpriteHandle, TextHandle, TexturePicture } fro
 import type { InspectorPicture } from './services/GameControllerServices';
 import type { GameControllerParts } from './GameControllerCore.class';
 import { GameControllerHud } from './GameControllerHud.class';
-import { copyPicture } from './hud/HudView.class';
+import { copyPicture, showPicture } from '../ui/picture';
 import { GAME_WEBSITE } from './StartupSetup';
 
 /** The help page the game opens beside itself. */
@@ -45,12 +45,12 @@ export abstract class GameControllerHudMessages extends GameControllerHud {
     const view = this.hudView;
     if (!view) return;
     if (picture) {
-      showPicture(view.watchedObjectSprite, picture);
+      showInspectorPicture(view.watchedObjectSprite, picture);
       const button = view.inspectorButton;
       // While the inspector is open its button keeps the close mark; it gets the picture on closing.
       if (button) {
         if (this.showingInspector) this.inspectorButtonPicture = textureOf(picture);
-        else showPicture(button.icon, picture);
+        else showInspectorPicture(button.icon, picture);
       }
     }
     this.drawInspectorTexts();
@@ -114,7 +114,7 @@ export abstract class GameControllerHudMessages extends GameControllerHud {
       }
       this.showingInspector = false;
       if (view && button && place) {
-        if (this.inspectorButtonPicture) showTexture(button.icon, this.inspectorButtonPicture);
+        if (this.inspectorButtonPicture) showPicture(button.icon, this.inspectorButtonPicture);
         if (button.overlay) button.overlay.visible = true;
         button.icon.y = place.y + this.layout.buttonSpecs.icon.y;
         button.button.y = place.y;
@@ -176,18 +176,13 @@ export abstract class GameControllerHudMessages extends GameControllerHud {
   }
 }
 
-function showPicture(target: SpriteHandle, picture: InspectorPicture): void {
+function showInspectorPicture(target: SpriteHandle, picture: InspectorPicture): void {
   if ('tileset' in picture) target.setTexture(picture.tileset, picture.index);
   else copyPicture(target, picture);
 }
 
 function textureOf(picture: InspectorPicture): TexturePicture {
   return 'tileset' in picture ? { sheet: picture.tileset, frame: picture.index, bitmap: null } : picture.texture;
-}
-
-function showTexture(target: SpriteHandle, texture: TexturePicture): void {
-  if (texture.bitmap) target.setBitmap(texture.bitmap);
-  else target.setTexture(texture.sheet, texture.frame);
 }
 
 /** Writes the text, keeping at most that many wrapped lines. */

@@ -14,6 +14,7 @@ import type { LayoutRecord } from '../ui/layouts/LayoutRecord';
 import { at, initialCursor, isWornBy, moveCursor, placeItems, type Cursor, type InventoryCells, type InventorySide, type SelectionKind } from './inventoryRules';
 import { firstReagentTexts, secondReagentView } from './mixingRules';
 import type { EnginePort } from '../game/services/EnginePort';
+import { copyPicture } from '../ui/picture';
 
 /** The hero as the screen reads him. */
 export interface InventoryHero extends ServicePlayer {
@@ -208,11 +209,11 @@ export class InventoryPanel implements ControllerInventoryPanel, StackedScreen {
   updatePlayerStats(): void {
     const hero = this.hero;
     const sprite = (hero as { sprite?: SpriteHandle | null } | null)?.sprite;
-    if (sprite && this.playerSprite) copyTexture(this.playerSprite, sprite);
+    if (sprite && this.playerSprite) copyPicture(this.playerSprite, sprite);
     const pet = hero?.pet;
     const group = this.petStatsGroup as DisplayGroupHandle;
     if (pet && pet.sprite) {
-      copyTexture(this.petSprite as SpriteHandle, pet.sprite);
+      copyPicture(this.petSprite as SpriteHandle, pet.sprite);
       group.visible = true;
     } else {
       group.visible = false;
@@ -538,16 +539,6 @@ export class InventoryPanel implements ControllerInventoryPanel, StackedScreen {
     if (!label || !box) return;
     label.text = text;
     (this.factory as UIFactory).centerText(label, box.x, box.width);
-  }
-}
-
-function copyTexture(target: SpriteHandle, source: SpriteHandle): void {
-  const texture = source.texture;
-  if (texture.bitmap) {
-    target.setBitmap(texture.bitmap);
-    target.setFrame(0);
-  } else {
-    target.setTexture(texture.sheet, texture.frame);
   }
 }
 

@@ -5,6 +5,7 @@
 import type { DisplayGroupHandle, SpriteHandle, TextHandle } from '../game/services/EnginePort';
 import type { ServiceCreature, ServiceNPC } from '../game/services/ServiceModel';
 import type { ControllerEntityInfoPanel } from '../game/services/ScreenServices';
+import { copyPicture } from '../ui/picture';
 import { TITLE_COLOUR, UIFactory } from '../ui/UIFactory';
 import { runConversationEnd } from './conversationEnd';
 import type { PanelHost } from './PanelHost';
@@ -168,7 +169,6 @@ export class PlayerInfoPanel implements ControllerEntityInfoPanel {
   }
 
   private showPicture(sprite: SpriteHandle | null | false | undefined): void {
-    const picture = this.sprite as SpriteHandle;
-    if (sprite) picture.setTexture(sprite.sheet, sprite.frame);
+    if (sprite) copyPicture(this.sprite as SpriteHandle, sprite);
   }
 }

@@ -401,10 +401,3 @@ export class HudView {
     return icon;
   }
 }
-
-/** Shows on the target what the source shows: its bitmap, or its sheet and frame. */
-export function copyPicture(target: SpriteHandle, source: SpriteHandle): void {
-  const picture = source.texture;
-  if (picture.bitmap) target.setBitmap(picture.bitmap);
-  else target.setTexture(picture.sheet, picture.frame);
-}

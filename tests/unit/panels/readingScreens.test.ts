@@ -131,6 +131,27 @@ describe('the character sheet', () => {
     panel.hide();
     expect(host.inputDisabled).toBe(true);
   });
+
+  it("shows the creature as it stands: the hero's paper-doll bitmap at his frame, a monster's sheet frame", () => {
+    const { engine, host } = setUp();
+    const doll = engine.images.bitmap(96, 32, 'dynamic');
+    doll.cutFrames(32, 32);
+    const hero = engine.images.image(0, 0, 'tileset32', 0);
+    hero.setBitmap(doll);
+    hero.setFrame(1);
+    const monster = engine.images.image(0, 0, 'monsters', 17);
+    const panel = new PlayerInfoPanel(host);
+    panel.init();
+    const shown = () => {
+      const picture = (panel as unknown as { sprite: HeadlessSprite }).sprite.texture;
+      return [picture.bitmap, picture.sheet === '__bitmap' ? '__bitmap' : picture.sheet, picture.frame];
+    };
+    panel.show(creature({ sprite: hero }) as never);
+    expect(shown()).toEqual([doll, '__bitmap', 1]);
+    panel.hide();
+    panel.show(creature({ sprite: monster }) as never);
+    expect(shown()).toEqual([null, 'monsters', 17]);
+  });
 });
 
 describe('the book screen', () => {
