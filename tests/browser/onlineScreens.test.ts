@@ -3,91 +3,25 @@
 // and with the prompts and the masked entry (phone), a game without any server, and a
 // player whose name is markup shown only as canvas text. A screenshot of each screen goes to
 // test-output/.
-import { createServer } from 'node:net';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CommunityServer } from '../support/communityServer';
 import { outputPath } from './support/browser';
-import { sharedBrowser, testUrl } from './support/shared';
-import { passSplash } from './support/game';
-
-const READY = () => performance.getEntriesByName('orvalis-ready').length > 0;
-const CONNECTION_FAILED = 'Unable to connect to game server, please check your internet connection.';
-const SERVER_FAILED = 'Something is not working in Orvalis servers, we are probably fixing it right now.';
-const MARKUP_NAME = '<img src=x onerror="window.__ranScript=1">';
-
-async function closedPort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return port;
-}
-
-async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  const start = Date.now();
-  while (!(await condition())) {
-    if (Date.now() - start > 10_000) throw new Error('timed out waiting for ' + what);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
-/** Every context opened, closed before the server even when a test fails half-way. */
-const contexts: BrowserContext[] = [];
-
-interface Played {
-  page: Page;
-  errors: string[];
-  pageAlerts: string[];
-  /** Answers of the page's text prompts, in order. */
-  promptAnswers: string[];
-  close(): Promise<void>;
-}
-
-/** The test build on the layout, online at the addresses, its title showing. */
-async function play(layout: string, api: string, socket: string, viewport = { width: 1280, height: 720 }): Promise<Played> {
-  const browser = await sharedBrowser();
-  const context = await browser.newContext({ viewport });
-  contexts.push(context);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const pageAlerts: string[] = [];
-  const promptAnswers: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('dialog', (dialog) => {
-    if (dialog.type() === 'prompt') void dialog.accept(promptAnswers.shift() ?? '');
-    else {
-      pageAlerts.push(dialog.message());
-      void dialog.accept();
-    }
-  });
-  const query = new URLSearchParams({ layout, forceSoundDisabled: 'true', communityApi: api, communitySocket: socket });
-  await page.goto(`${testUrl()}?${query}`);
-  await page.waitForFunction(READY, undefined, { timeout: 30_000 });
-  await passSplash(page);
-  await page.waitForFunction(() => window.orvalisTest!.controller!.titlePanel?.open === true, undefined, { timeout: 10_000 });
-  return { page, errors, pageAlerts, promptAnswers, close: () => context.close() };
-}
-
-/** A tap at a logical canvas point, as the player's pointer gives it. */
-async function tap(page: Page, x: number, y: number): Promise<void> {
-  const at = await page.evaluate(([lx, ly]) => window.orvalisTest!.toPage(lx!, ly!), [x, y]);
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  await page.mouse.up();
-}
-
-type ScreenName = 'connectPanel' | 'signupPanel' | 'addFriendPanel' | 'graveyardPanel' | 'statuesPanel';
-
-/** Opens an online screen as the title's menu does. */
-async function open(page: Page, screen: ScreenName): Promise<void> {
-  await page.evaluate((name) => window.orvalisTest!.controller!.onlineScreens!["" + name as 'connectPanel'].show(), screen);
-}
-
-const dialogText = (page: Page) => page.evaluate(() => {
-  const dialog = window.orvalisTest!.controller!.dialog as unknown as { open: boolean; text: string };
-  return dialog.open ? dialog.text : null;
-});
+import {
+  CONNECTION_FAILED,
+  MARKUP_NAME,
+  SERVER_FAILED,
+  closedPort,
+  dialogText,
+  open,
+  openedContexts,
+  play,
+  screenOpen,
+  sealedLoginRecord,
+  tap,
+  until,
+  type SealedLoginRecord,
+} from './support/onlinePlay';
 
 /** The texts of the log-in screen's status labels. */
 const labelTexts = (page: Page) =>
@@ -98,9 +32,6 @@ const labelTexts = (page: Page) =>
     };
     return [panel.nameText?.text ?? '', panel.passwordText?.text ?? ''];
   });
-
-const screenOpen = (page: Page, screen: ScreenName) =>
-  page.evaluate((name) => window.orvalisTest!.controller!.onlineScreens![name as 'connectPanel'].open, screen);
 
 describe('the online screens in the browser', () => {
   let server: CommunityServer;
@@ -114,7 +45,7 @@ describe('the online screens in the browser', () => {
   });
 
   afterAll(async () => {
-    for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
+    for (const context of openedContexts.splice(0)) await context.close().catch(() => undefined);
     await server.close();
   });
 
@@ -127,7 +58,7 @@ describe('the online screens in the browser', () => {
   ];
 
   it.each(FIELD_LAYOUTS)('$mode: types into the fields over their places, Tab to the password, taps Connect and logs in', async ({ mode, field, connect, wide }) => {
-    const game = await play(mode, server.apiPath, server.socketEndpoint, mode === 'PORTRAIT' ? { width: 400, height: 720 } : undefined);
+    const game = await play(mode, server.apiPath, server.socketEndpoint, { viewport: mode === 'PORTRAIT' ? { width: 400, height: 720 } : { width: 1280, height: 720 } });
     const { page } = game;
     server.requests.length = 0;
     await open(page, 'connectPanel');
@@ -148,15 +79,22 @@ describe('the online screens in the browser', () => {
     const auth = server.requests.filter((request) => request.route === 'authToken');
     expect(auth.map((request) => [request.url, request.body])).toEqual([['authToken/alice', { password: 'pw alice' }]]);
     expect(await page.locator('input[id^="orvalis-field-"]').count()).toBe(0);
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-    expect(stored).not.toContain(server.players.get('alice')!.loginKeys.values().next().value as string);
+    // The login record: sealed in IndexedDB under a key the page cannot export, nothing in local storage.
+    let sealed: SealedLoginRecord | null = null;
+    await until(async () => (sealed = await sealedLoginRecord(page)) !== null, 'the login record');
+    const loginKey = [...server.players.get('alice')!.loginKeys].at(-1)!;
+    const asText = Buffer.from(sealed!.bytes).toString('latin1');
+    expect(asText).not.toContain(loginKey);
+    expect(asText).not.toContain('alice');
+    expect([sealed!.extractable, sealed!.exported]).toEqual([false, 'refused']);
+    expect(sealed!.local.join('\n')).not.toContain(loginKey);
     await page.screenshot({ path: outputPath(`online-connected-${mode}.png`) });
     expect(game.errors).toEqual([]);
     await game.close();
   });
 
   it('PHONE: the name by the page prompt, the password by the masked entry, then Connect', async () => {
-    const game = await play('PHONE', server.apiPath, server.socketEndpoint, { width: 960, height: 576 });
+    const game = await play('PHONE', server.apiPath, server.socketEndpoint, { viewport: { width: 960, height: 576 } });
     const { page } = game;
     server.requests.length = 0;
     await open(page, 'connectPanel');
@@ -202,7 +140,7 @@ describe('the online screens in the browser', () => {
 
   it('PHONE: the statues of a logged-in player, and a graveyard board that fails reads "Error."', async () => {
     server.players.get('alice')!.statues.add(1).add(10).add(39);
-    const game = await play('PHONE', server.apiPath, server.socketEndpoint, { width: 960, height: 576 });
+    const game = await play('PHONE', server.apiPath, server.socketEndpoint, { viewport: { width: 960, height: 576 } });
     const { page } = game;
     await page.evaluate(
       () =>
@@ -238,7 +176,7 @@ describe('the online screens in the browser', () => {
   });
 
   it('PHONE: add friend looks the prompted name up at once and Connect adds him', async () => {
-    const game = await play('PHONE', server.apiPath, server.socketEndpoint, { width: 960, height: 576 });
+    const game = await play('PHONE', server.apiPath, server.socketEndpoint, { viewport: { width: 960, height: 576 } });
     const { page } = game;
     await page.evaluate(
       () =>
