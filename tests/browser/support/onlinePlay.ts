@@ -85,10 +85,23 @@ export async function openGame(page: Page, layout: string, api: string, socket: 
   await page.waitForFunction(READY, undefined, { timeout: 30_000 });
 }
 
-/** Waits for the start entry and closes it. */
+/**
+ * Waits for the game's start: the title screen where the build has one (left showing), else
+ * the start entry, which is closed.
+ */
 export async function putEntryAway(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.orvalisTest!.controller!.dialog.open, undefined, { timeout: 10_000 });
-  await page.evaluate(() => window.orvalisTest!.controller!.dialog.hide());
+  await page.waitForFunction(
+    () => {
+      const game = window.orvalisTest!.controller! as unknown as { titlePanel?: { open?: boolean } | null; dialog: { open: boolean } };
+      return game.titlePanel?.open === true || (!game.titlePanel && game.dialog.open);
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  await page.evaluate(() => {
+    const game = window.orvalisTest!.controller! as unknown as { titlePanel?: unknown; dialog: { open: boolean; hide(): void } };
+    if (!game.titlePanel && game.dialog.open) game.dialog.hide();
+  });
   await page.waitForFunction(() => !window.orvalisTest!.controller!.dialog.open);
 }
 
