@@ -34,6 +34,13 @@ const PROMPTS = ONLINE_LAYOUTS.CHIBI;
 /** Wide buttons of the small-button layouts (DESKTOP, PHONE). */
 const WIDE = 192;
 
+/** What the screen stack holds: the title, or the online screen's name. */
+const stackBeneath = (page: Page) =>
+  page.evaluate(() => {
+    const game = window.orvalisTest!.controller!;
+    return game.panelStack.map((screen) => (screen === game.titlePanel ? 'title' : screen.constructor.name));
+  });
+
 const addFriendName = (page: Page) =>
   page.evaluate(() => (window.orvalisTest!.controller!.onlineScreens!.addFriendPanel as unknown as { selectedName: string }).selectedName);
 
@@ -128,7 +135,7 @@ describe('online play-throughs', () => {
     await tapWide(page, DESKTOP.connect.forgotPassword, WIDE);
     await tapWide(page, DESKTOP.forgotPassword.back, WIDE);
     expect(await recoveryOpen(page)).toBe(false);
-    expect(await page.evaluate(() => window.orvalisTest!.controller!.panelStack.length)).toBe(0);
+    expect(await stackBeneath(page)).toEqual(['title']);
     expect(await page.locator('input[id^="orvalis-field-"]').count()).toBe(0);
     expect(game.errors).toEqual([]);
     await game.close();
@@ -348,7 +355,7 @@ describe('online play-throughs', () => {
     await noServer('graveyard');
     expect((await groupTexts(page, 'onlineScreens.graveyardPanel.tableGroup')).map((text) => text.text)).toEqual(['Error.']);
     await tap(page, DESKTOP.graveyard.back.x + 96, DESKTOP.graveyard.back.y + 24);
-    expect(await page.evaluate(() => window.orvalisTest!.controller!.panelStack.length)).toBe(0);
+    expect(await stackBeneath(page)).toEqual(['title']);
 
     // A seeded new game, and one step in its first room.
     await page.evaluate(() => window.orvalisTest!.startSeededGame(1, 1));

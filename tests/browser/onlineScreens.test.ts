@@ -16,10 +16,16 @@ import {
   open,
   openedContexts,
   play,
+  openGame,
+  putEntryAway,
   screenOpen,
   sealedLoginRecord,
   tap,
+  tapTitleButton,
+  tapTitleOnline,
+  titleReads,
   until,
+  type Played,
   type SealedLoginRecord,
 } from './support/onlinePlay';
 
@@ -35,6 +41,26 @@ const labelTexts = (page: Page) =>
 
 describe('the online screens in the browser', () => {
   let server: CommunityServer;
+
+  /** The title shows the player's name with his PIN, and Connect has become Disconnect. */
+  async function expectLoggedInTitle(page: Page, name: string): Promise<void> {
+    const pin = server.players.get(name)!.pin;
+    await until(async () => (await titleReads(page)).name === `${name} (${pin})`, async () => `the title's summary (${JSON.stringify(await titleReads(page))})`);
+    expect((await titleReads(page)).connect).toBe('Disconnect');
+  }
+
+  /** After a reload the title logs the player in by himself, with the stored login key alone. */
+  async function reloadLogsIn(game: Played, mode: string, name: string, loginKey: string): Promise<void> {
+    server.requests.length = 0;
+    await openGame(game.page, mode, server.apiPath, server.socketEndpoint);
+    await putEntryAway(game.page);
+    await until(() => server.requests.some((request) => request.route === 'authToken'), 'the automatic log-in');
+    const auth = server.requests.filter((request) => request.route === 'authToken');
+    expect(auth.map((request) => [request.url, request.body])).toEqual([[`authToken/${encodeURIComponent(name)}`, { loginKey }]]);
+    await expectLoggedInTitle(game.page, name);
+    expect(await dialogText(game.page)).toBeNull();
+    await game.page.screenshot({ path: outputPath(`online-auto-login-${mode}.png`) });
+  }
 
   beforeAll(async () => {
     server = await CommunityServer.start();
@@ -61,7 +87,10 @@ describe('the online screens in the browser', () => {
     const game = await play(mode, server.apiPath, server.socketEndpoint, { viewport: mode === 'PORTRAIT' ? { width: 400, height: 720 } : { width: 1280, height: 720 } });
     const { page } = game;
     server.requests.length = 0;
-    await open(page, 'connectPanel');
+    await tapTitleOnline(page, mode);
+    await page.screenshot({ path: outputPath(`online-title-menu-${mode}.png`) });
+    await tapTitleButton(page, mode, 'connect');
+    expect(await screenOpen(page, 'connectPanel')).toBe(true);
     await page.screenshot({ path: outputPath(`online-connect-${mode}.png`) });
     // The field stands on its logical place at the page's scale.
     const box = await page.locator('#orvalis-field-txtUserName_connectPanel').boundingBox();
@@ -88,7 +117,9 @@ describe('the online screens in the browser', () => {
     expect(asText).not.toContain('alice');
     expect([sealed!.extractable, sealed!.exported]).toEqual([false, 'refused']);
     expect(sealed!.local.join('\n')).not.toContain(loginKey);
+    await expectLoggedInTitle(page, 'alice');
     await page.screenshot({ path: outputPath(`online-connected-${mode}.png`) });
+    await reloadLogsIn(game, mode, 'alice', loginKey);
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -97,7 +128,9 @@ describe('the online screens in the browser', () => {
     const game = await play('PHONE', server.apiPath, server.socketEndpoint, { viewport: { width: 960, height: 576 } });
     const { page } = game;
     server.requests.length = 0;
-    await open(page, 'connectPanel');
+    await tapTitleOnline(page, 'PHONE');
+    await tapTitleButton(page, 'PHONE', 'connect');
+    expect(await screenOpen(page, 'connectPanel')).toBe(true);
     game.promptAnswers.push('  bob ');
     // Name (128, 8) and Password (128, 56): 32-pixel square buttons.
     await tap(page, 144, 24);
@@ -114,6 +147,10 @@ describe('the online screens in the browser', () => {
     await until(async () => !(await screenOpen(page, 'connectPanel')), 'the log-in to close the screen');
     const auth = server.requests.filter((request) => request.route === 'authToken');
     expect(auth.map((request) => [request.url, request.body])).toEqual([['authToken/bob', { password: 'pw-bob' }]]);
+    await expectLoggedInTitle(page, 'bob');
+    await page.screenshot({ path: outputPath('online-connected-PHONE.png') });
+    await until(async () => (await sealedLoginRecord(page)) !== null, 'the login record');
+    await reloadLogsIn(game, 'PHONE', 'bob', [...server.players.get('bob')!.loginKeys].at(-1)!);
     expect(game.errors).toEqual([]);
     await game.close();
   });

@@ -3,6 +3,10 @@
 // page's prompts answered in order, and reads of the dialog and the online screens.
 import { createServer } from 'node:net';
 import type { BrowserContext, Page } from 'playwright-core';
+import type { LayoutCode } from '../../../src/ui/layouts/LayoutRecord';
+import { LAYOUT_RECORDS } from '../../../src/ui/layouts/Layouts';
+import { MENU_LAYOUTS } from '../../../src/ui/layouts/menuLayouts';
+import { ONLINE_LAYOUTS } from '../../../src/ui/layouts/onlineLayouts';
 import { sharedBrowser, testUrl } from './shared';
 
 export const READY = () => performance.getEntriesByName('orvalis-ready').length > 0;
@@ -228,3 +232,80 @@ export const sealedLoginRecord = (page: Page) =>
     }
     return { bytes: Array.from(new Uint8Array(sealed.data)).concat(Array.from(sealed.iv)), extractable: key.extractable, exported, local };
   });
+
+// ---------------------------------------------------------------- the title's online menu
+
+/** The layout of each display mode. */
+export const LAYOUT_OF: Readonly<Record<string, LayoutCode>> = {
+  DESKTOP: 'DESKTOP',
+  HD: 'DESKTOP',
+  TABLET: 'LANDSCAPE',
+  PORTRAIT: 'PORTRAIT',
+  PHONE: 'CHIBI',
+  TRAILER: 'TRAILER',
+};
+
+/** The width of the layout's wide buttons. */
+export const wideOf = (layout: LayoutCode): number => (LAYOUT_RECORDS[layout].buttonSpecs.small ? 192 : 256);
+
+/** What the title shows of the online state: the player's name line, his friends line, the Connect button's label. */
+export const titleReads = (page: Page) =>
+  page.evaluate(() => {
+    const title = window.orvalisTest!.controller!.titlePanel! as unknown as {
+      playerLabels: Record<string, { text: string } | undefined>;
+      labelOf(name: string): string;
+      menu: { state: string };
+    };
+    return {
+      name: title.playerLabels.name?.text ?? '',
+      friends: title.playerLabels.friends?.text ?? '',
+      connect: title.labelOf('connect'),
+      menu: title.menu.state,
+    };
+  });
+
+/** Taps the title's Online button (the small layouts' cover away first): the online menu shows. */
+export async function tapTitleOnline(page: Page, mode: string): Promise<void> {
+  const layout = LAYOUT_OF[mode]!;
+  const covered = await page.evaluate(() => Boolean((window.orvalisTest!.controller!.titlePanel as unknown as { cover: unknown }).cover));
+  if (covered) await tap(page, 8, 8);
+  await tapWide(page, MENU_LAYOUTS[layout].title.brevant, wideOf(layout));
+  await until(async () => (await titleReads(page)).menu === 'online', 'the online menu');
+}
+
+export type TitleOnlineButton = 'connect' | 'signup' | 'addFriend' | 'graveyard' | 'statues';
+
+/** Taps a button of the title's online menu, which shows. */
+export async function tapTitleButton(page: Page, mode: string, button: TitleOnlineButton): Promise<void> {
+  const layout = LAYOUT_OF[mode]!;
+  await tapWide(page, MENU_LAYOUTS[layout].title[button], wideOf(layout));
+}
+
+/**
+ * Logs in as a player does: Online and Connect on the title, the name and the password typed
+ * in the fields (Tab between them) or given to the prompt and the masked entry, then the
+ * screen's Connect. Waits until the screen has closed.
+ */
+export async function logInThroughTitle(played: Played, mode: string, name: string, password: string): Promise<void> {
+  const { page } = played;
+  const layout = LAYOUT_OF[mode]!;
+  const places = ONLINE_LAYOUTS[layout].connect;
+  if ((await titleReads(page)).menu !== 'online') await tapTitleOnline(page, mode);
+  await tapTitleButton(page, mode, 'connect');
+  await until(() => screenOpen(page, 'connectPanel'), 'the log-in screen');
+  if (places.nameField) {
+    await page.click('#orvalis-field-txtUserName_connectPanel');
+    await page.keyboard.type(name);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type(password);
+  } else {
+    played.promptAnswers.push(name);
+    await tap(page, places.nameButton!.x + 16, places.nameButton!.y + 16);
+    await tap(page, places.passwordButton!.x + 16, places.passwordButton!.y + 16);
+    await page.waitForSelector('#orvalis-masked-entry input');
+    await page.keyboard.type(password);
+    await page.keyboard.press('Enter');
+  }
+  await tapWide(page, places.connect, wideOf(layout));
+  await until(async () => !(await screenOpen(page, 'connectPanel')), async () => `the log-in (dialog: ${JSON.stringify(await dialogShown(page))})`);
+}
