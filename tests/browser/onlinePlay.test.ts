@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MENU_LAYOUTS } from '../../src/ui/layouts/menuLayouts';
 import { ONLINE_LAYOUTS } from '../../src/ui/layouts/onlineLayouts';
 import { CommunityServer, type RouteSwitch } from '../support/communityServer';
 import { outputPath } from './support/browser';
@@ -18,19 +19,26 @@ import {
   dialogText,
   groupTexts,
   logInThroughClient,
+  logInThroughTitle,
   open,
+  openGame,
   openedContexts,
   play,
+  putEntryAway,
   recoveryOpen,
   screenOpen,
+  sealedLoginRecord,
   tap,
   tapDialogOk,
+  tapTitleButton,
   tapWide,
+  titleReads,
   until,
 } from './support/onlinePlay';
 
 const DESKTOP = ONLINE_LAYOUTS.DESKTOP;
 const PROMPTS = ONLINE_LAYOUTS.CHIBI;
+const DESKTOP_TITLE = MENU_LAYOUTS.DESKTOP.title;
 /** Wide buttons of the small-button layouts (DESKTOP, PHONE). */
 const WIDE = 192;
 
@@ -189,10 +197,13 @@ describe('online play-throughs', () => {
   it('DESKTOP: Search then Connect adds the player found; a text changed after Search is looked up first, then added', async () => {
     const game = await play('DESKTOP', server.apiPath, server.socketEndpoint);
     const { page } = game;
-    await logInThroughClient(page, 'bob', 'pw-bob');
+    await logInThroughTitle(game, 'DESKTOP', 'bob', 'pw-bob');
+    const friendsBefore = server.players.get('bob')!.friends.size;
+    expect((await titleReads(page)).friends).toBe(`${friendsBefore} Friends`);
     const places = DESKTOP.addFriend;
     server.requests.length = 0;
-    await open(page, 'addFriendPanel');
+    await tapTitleButton(page, 'DESKTOP', 'addFriend');
+    expect(await screenOpen(page, 'addFriendPanel')).toBe(true);
     await page.fill('#orvalis-field-txtUserName_addFriendPanel', 'dave');
     await tapWide(page, places.search, WIDE);
     await until(async () => (await addFriendName(page)) === 'dave' && (await dialogText(page)) === null, 'the summary');
@@ -201,9 +212,11 @@ describe('online play-throughs', () => {
     await until(async () => (await dialogShown(page))?.title === 'Success!', 'the success alert');
     expect(await dialogText(page)).toBe('You are now connected with dave');
     expect(await screenOpen(page, 'addFriendPanel')).toBe(false);
+    // The title's friends count rises by one.
+    expect((await titleReads(page)).friends).toBe(`${friendsBefore + 1} Friends`);
     await tapDialogOk(page);
 
-    await open(page, 'addFriendPanel');
+    await tapTitleButton(page, 'DESKTOP', 'addFriend');
     // The summary is cleared at every opening.
     expect(await addFriendName(page)).toBe('');
     await page.fill('#orvalis-field-txtUserName_addFriendPanel', 'dave');
@@ -222,6 +235,79 @@ describe('online play-throughs', () => {
       expect.stringMatching(new RegExp(`^friendship/${erin.pin}\\?token=`)),
     ]);
     expect([...server.players.get('bob')!.friends].sort()).toEqual(['alice', 'dave', 'erin']);
+    expect((await titleReads(page)).friends).toBe(`${friendsBefore + 2} Friends`);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('DESKTOP: Disconnect logs out and forgets the record; a key revoked before a reload leaves the title logged out without an alert', async () => {
+    const game = await play('DESKTOP', server.apiPath, server.socketEndpoint);
+    const { page } = game;
+    await logInThroughTitle(game, 'DESKTOP', 'alice', 'pw alice');
+    await until(async () => (await sealedLoginRecord(page)) !== null, 'the login record');
+    expect(await titleReads(page)).toMatchObject({ name: `alice (${server.players.get('alice')!.pin})`, connect: 'Disconnect' });
+    server.requests.length = 0;
+    // The same button now reads Disconnect.
+    await tapTitleButton(page, 'DESKTOP', 'connect');
+    await until(async () => (await titleReads(page)).connect === 'Connect', 'the logged-out title');
+    await until(async () => (await sealedLoginRecord(page)) === null, 'the record removed');
+    await until(() => server.requests.length > 0, 'the logout');
+    expect(server.requests.map((request) => [request.method, request.route, request.rawBody])).toEqual([['DELETE', 'logout', undefined]]);
+    expect((await titleReads(page)).name).toBe('');
+
+    await logInThroughTitle(game, 'DESKTOP', 'alice', 'pw alice');
+    await until(async () => (await sealedLoginRecord(page)) !== null, 'the second login record');
+    const revoked = [...server.players.get('alice')!.loginKeys].at(-1)!;
+    server.revokeLoginKeys('alice');
+    server.requests.length = 0;
+    await openGame(page, 'DESKTOP', server.apiPath, server.socketEndpoint);
+    await putEntryAway(page);
+    await until(() => server.requests.some((request) => request.route === 'authToken'), 'the automatic log-in');
+    expect(server.requests.filter((request) => request.route === 'authToken').map((request) => request.body)).toEqual([{ loginKey: revoked }]);
+    await until(async () => (await sealedLoginRecord(page)) === null, 'the refused record removed');
+    expect(await titleReads(page)).toMatchObject({ name: '', connect: 'Connect' });
+    // Nothing said, and no second try.
+    await page.waitForTimeout(300);
+    expect(await dialogShown(page)).toBeNull();
+    expect(game.pageAlerts).toEqual([]);
+    expect(server.requests.filter((request) => request.route === 'authToken')).toHaveLength(1);
+    await page.screenshot({ path: outputPath('online-revoked-key-DESKTOP.png') });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('DESKTOP: a player named as markup logs in through the title and shows there as canvas text only', async () => {
+    const game = await play('DESKTOP', server.apiPath, server.socketEndpoint);
+    const { page } = game;
+    const images = await page.evaluate(() => document.querySelectorAll('img').length);
+    await logInThroughTitle(game, 'DESKTOP', MARKUP_NAME, 'pw-markup');
+    await tap(page, DESKTOP_TITLE.back.x + WIDE / 2, DESKTOP_TITLE.back.y + 20);
+    await until(async () => (await titleReads(page)).menu === 'main', 'the main menu');
+    expect((await titleReads(page)).name).toBe(`${MARKUP_NAME} (${server.players.get(MARKUP_NAME)!.pin})`);
+    await page.screenshot({ path: outputPath('online-title-markup-DESKTOP.png') });
+    expect(await page.evaluate(() => document.querySelectorAll('img').length)).toBe(images);
+    expect(await page.evaluate(() => (window as unknown as { __ranScript?: number }).__ranScript)).toBeUndefined();
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('DESKTOP: the arrows move the caret in the name field and Tab goes on to the password, the game taking neither key', async () => {
+    const game = await play('DESKTOP', server.apiPath, server.socketEndpoint);
+    const { page } = game;
+    await open(page, 'connectPanel');
+    await page.click('#orvalis-field-txtUserName_connectPanel');
+    await page.keyboard.type('alce');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type('i');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.type('!');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('pw');
+    expect(await page.inputValue('#orvalis-field-txtUserName_connectPanel')).toBe('alice!');
+    expect(await page.inputValue('#orvalis-field-txtPassword_connectPanel')).toBe('pw');
+    expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
     expect(game.errors).toEqual([]);
     await game.close();
   });
