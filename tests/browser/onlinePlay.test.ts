@@ -31,6 +31,7 @@ import {
   tap,
   tapDialogOk,
   tapTitleButton,
+  tapTitleOnline,
   tapWide,
   titleReads,
   until,
@@ -272,6 +273,36 @@ describe('online play-throughs', () => {
     expect(game.pageAlerts).toEqual([]);
     expect(server.requests.filter((request) => request.route === 'authToken')).toHaveLength(1);
     await page.screenshot({ path: outputPath('online-revoked-key-DESKTOP.png') });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('DESKTOP: with the server hanging the title takes taps while its status check and automatic log-in wait; logged out the client holds no feed', async () => {
+    const game = await play('DESKTOP', server.apiPath, server.socketEndpoint);
+    const { page } = game;
+    const noFeed = () => page.evaluate(() => (window.orvalisTest!.controller!.communityClient as unknown as { socket?: unknown }).socket === undefined);
+    expect(await noFeed()).toBe(true);
+    await logInThroughTitle(game, 'DESKTOP', 'alice', 'pw alice');
+    await until(async () => (await sealedLoginRecord(page)) !== null, 'the login record');
+    server.set('status', { hang: true });
+    server.set('authToken', { hang: true });
+    try {
+      server.requests.length = 0;
+      await openGame(page, 'DESKTOP', server.apiPath, server.socketEndpoint);
+      await putEntryAway(page);
+      await until(() => ['status', 'authToken'].every((route) => server.requests.some((request) => request.route === route)), 'the status check and the automatic log-in');
+      // Both still wait; the title's Online and Connect answer at once, with nothing said.
+      await tapTitleOnline(page, 'DESKTOP');
+      await tapTitleButton(page, 'DESKTOP', 'connect');
+      expect(await screenOpen(page, 'connectPanel')).toBe(true);
+      expect(await dialogShown(page)).toBeNull();
+      expect(await noFeed()).toBe(true);
+      await tapWide(page, DESKTOP.connect.back, WIDE);
+      expect(await screenOpen(page, 'connectPanel')).toBe(false);
+    } finally {
+      server.set('status', undefined);
+      server.set('authToken', undefined);
+    }
     expect(game.errors).toEqual([]);
     await game.close();
   });
