@@ -7,6 +7,7 @@ import type { LayoutCode } from '../../../src/ui/layouts/LayoutRecord';
 import { LAYOUT_RECORDS } from '../../../src/ui/layouts/Layouts';
 import { MENU_LAYOUTS } from '../../../src/ui/layouts/menuLayouts';
 import { ONLINE_LAYOUTS } from '../../../src/ui/layouts/onlineLayouts';
+import { passSplash } from './game';
 import { sharedBrowser, testUrl } from './shared';
 
 export const READY = () => performance.getEntriesByName('orvalis-ready').length > 0;
@@ -90,10 +91,11 @@ export async function openGame(page: Page, layout: string, api: string, socket: 
 }
 
 /**
- * Waits for the game's start: the title screen where the build has one (left showing), else
- * the start entry, which is closed.
+ * Passes the intro by a tap, then waits for the game's start: the title screen where the
+ * build has one (left showing), else the start entry, which is closed.
  */
 export async function putEntryAway(page: Page): Promise<void> {
+  await passSplash(page);
   await page.waitForFunction(
     () => {
       const game = window.orvalisTest!.controller! as unknown as { titlePanel?: { open?: boolean } | null; dialog: { open: boolean } };
