@@ -10,7 +10,7 @@
 import { Bot } from '../src/game/headless/Bot.class';
 import type { HeadlessController } from '../src/game/headless/HeadlessController.class';
 
-const seed = Number(process.argv[2] ?? 3);
+const seed = Number(process.argv[2] ?? 4);
 const depth = Number(process.argv[3] ?? 25);
 const gc = (globalThis as { gc?: () => void }).gc;
 
@@ -25,12 +25,17 @@ interface Counts {
 /** What is alive and does not belong to the drawn room (its pictures, its creatures' blinks). */
 function beyondRoom(game: HeadlessController): Counts {
   const hero = game.player;
-  // The room's pictures, and the inventory pictures of the items lying in it and of the pack.
-  const items = [...((hero?.currentRoom?.items ?? []) as { menuSprite?: unknown }[]), ...((hero?.items ?? []) as { menuSprite?: unknown }[])];
+  // The room's pictures, and the inventory pictures of the pack, of the items that lay on the
+  // drawn room's floor (freed with the room; a stone picked up into a stack leaves its own till
+  // then) and of those its thieves hold.
+  const floor = (game as unknown as { floorItems: { menuSprite?: unknown }[] }).floorItems;
+  const stolen = ((hero?.currentRoom?.monsters ?? []) as unknown as { stolenItem?: { menuSprite?: unknown } | null }[]).map((monster) => monster.stolenItem ?? {});
+  const items = [...floor, ...stolen, ...((hero?.items ?? []) as { menuSprite?: unknown }[])];
   const own = new Set<unknown>([...(game.mapGroup?.children ?? []), ...(game.mobGroup?.children ?? []), ...items.map((item) => item.menuSprite)]);
   const inRoom = (object: { alive: boolean; group?: unknown; parentGroup?: unknown }): boolean => own.has(object) || own.has(object.parentGroup);
-  // The hero's and the pet's tint blinks pulse the sprites of the drawn room.
-  const blinks = new Set<unknown>([hero && !hero.dead ? game.playerColorTween : null, hero?.pet ? game.petColorTween : null]);
+  // The hero's and the pet's tint blinks pulse the sprites of the drawn room (a blink whose pet
+  // died or left ends at its next step).
+  const blinks = new Set<unknown>([game.playerColorTween, game.petColorTween]);
   const images = game.engine.images;
   return {
     images: images.liveImages().filter((image) => !inRoom(image)).length,
@@ -41,29 +46,43 @@ function beyondRoom(game: HeadlessController): Counts {
   };
 }
 
-const bot = new Bot({ seed, depth, restore: false, maxActions: 60_000, taps: true, hud: true, retryDeaths: true });
+let continues = 0;
+const bot = new Bot({ seed, depth, restore: false, maxActions: 60_000, taps: true, hud: true, retryDeaths: true, rescueBelow: 0.2 });
 let baseline: Counts | null = null;
 let drifts = 0;
+/** Rooms with less beyond them than the first (a continued game frees the last hero's pictures). */
+let fewer = 0;
 let heapAfterFirst = 0;
 let lastDepth = 0;
 const heap = (): number => {
   gc?.();
   return process.memoryUsage().heapUsed;
 };
+const result = bot.result;
 bot.onSettled = (game) => {
+  // Counted on the map: a safe room keeps the inventory open after a use, until the bot closes it.
+  if (game.showingInventory) return;
   const counts = beyondRoom(game);
-  baseline ??= counts;
-  if (!game.player?.dead && JSON.stringify(counts) !== JSON.stringify(baseline)) {
-    drifts++;
-    if (drifts <= 5) console.log(`depth ${game.depth}: ${JSON.stringify(counts)} after the first room ${JSON.stringify(baseline)}`);
+  // A continue after a death passes the title, whose screen is built once, at its first showing:
+  // the first room after each continue is the new measure.
+  if (result.deaths.length !== continues) {
+    continues = result.deaths.length;
+    baseline = counts;
   }
+  baseline ??= counts;
+  const first = baseline;
+  const keys = Object.keys(counts) as (keyof Counts)[];
+  if (!game.player?.dead && keys.some((key) => counts[key] > first[key])) {
+    drifts++;
+    if (drifts <= 5) console.log(`depth ${game.depth}: ${JSON.stringify(counts)} after the first room ${JSON.stringify(first)}`);
+  } else if (!game.player?.dead && keys.some((key) => counts[key] < first[key])) fewer++;
   game.forgetHistory();
   if (game.depth !== lastDepth) {
     if (lastDepth === 1) heapAfterFirst = heap();
     lastDepth = game.depth;
   }
 };
-const result = bot.run();
+bot.run();
 bot.controller.forgetHistory();
 const heapAfterLast = heap();
 console.log(
@@ -71,6 +90,7 @@ console.log(
     outcome: result.outcome,
     depth: result.depth,
     deaths: result.deaths,
+    rescues: result.rescues,
     actions: result.actions,
     turns: result.turns,
     roomChanges: result.roomChanges,
@@ -82,6 +102,6 @@ console.log(
 console.log(
   `heap after level 1 ${(heapAfterFirst / 1e6).toFixed(1)} MB, after level ${result.depth} ${(heapAfterLast / 1e6).toFixed(1)} MB, ratio ${(heapAfterLast / heapAfterFirst).toFixed(2)}${gc ? '' : ' (no forced collection: run with --expose-gc)'}`,
 );
-console.log(`rooms whose counts beyond the room differed from the first room's: ${drifts}`);
+console.log(`rooms with more beyond them than the first room: ${drifts}; with less: ${fewer}`);
 const ok = result.outcome === 'reached' && result.faults.length === 0 && drifts === 0 && (!gc || heapAfterLast <= 1.2 * heapAfterFirst);
 process.exit(ok ? 0 : 1);

@@ -15,6 +15,7 @@ import { installFrameLatency, pressToFrame } from './frameLatency';
 import { frameRates, framesPerSecond } from './frameRate';
 import { onlineStart } from './onlineStart';
 import { screenTimings } from './screenTimings';
+import { playScreenBench } from './playScreen';
 
 const LOADS = 5;
 const FPS_SECONDS = 10;
@@ -143,6 +144,8 @@ async function main(): Promise<void> {
     await page.waitForTimeout(1000);
     const bareFps = await framesPerSecond(page, FPS_SECONDS);
     await context.close();
+    progress('play screen: tap, room change, busy frame rate, HUD redraws');
+    const playScreen = await playScreenBench(browser, test.url);
 
     progress('screen switches');
     const screens = await screenTimings(browser, test.url);
@@ -175,6 +178,7 @@ async function main(): Promise<void> {
       heapMB: heap,
       screens: { ...screens, target: { switchMs: 100 } },
       online: { ...online, target: 'title as soon with the server down or hanging as up' },
+      playScreen,
     };
     console.log(JSON.stringify(result, null, 2));
     writeFileSync(outputPath('bench-browser.json'), JSON.stringify(result, null, 2) + '\n');

@@ -95,6 +95,9 @@ export function removeItem(hero: Player, item: Item): void {
 export function removeUsedItem(hero: Player, item: Item): void {
   if (hero.items.includes(item)) {
     removeItem(hero, item);
+    // Used up, it is gone for good: so is its inventory picture (a thrown one lands and gets a new one).
+    hero.gameController.killImage(item.menuSprite);
+    item.menuSprite = null;
     return;
   }
   const room = hero.currentRoom;
@@ -673,7 +676,7 @@ export function performChemistry(hero: Player, first: Item, second: Item): boole
     }
   }
   for (const item of spent) {
-    if (!item.remainingAlchemyUses) removeItem(hero, item);
+    if (!item.remainingAlchemyUses) removeUsedItem(hero, item);
   }
   return true;
 }

@@ -138,6 +138,11 @@ export interface BotOptions {
    * Continue plays on from that room. The run goes on to its depth. Default false.
    */
   retryDeaths?: boolean;
+  /**
+   * A soak's setting, not the game's: after each action a hero below this share of his hit
+   * points is healed to full, so a long run goes on to its depth; each heal is counted.
+   */
+  rescueBelow?: number;
 }
 
 export type BotOutcome = 'reached' | 'died' | 'stuck' | 'out of actions' | 'fault';
@@ -162,6 +167,8 @@ export interface BotResult {
   faults: string[];
   /** The depths of the deaths played on from the last save (with `retryDeaths`). */
   deaths: number[];
+  /** Heals given with `rescueBelow`. */
+  rescues: number;
   /** Item actions played, by kind: drink, bandage, throw, reload, put on, mix, drop, pick up. */
   itemActions: Record<string, number>;
   /** The last actions, oldest first. */
@@ -224,7 +231,8 @@ export class Bot {
   readonly chosenPet: string | null;
   /** Every achievement the trackers of this run reported, in order. */
   readonly platform = new BotAchievementPlatform();
-  private readonly result: BotResult;
+  /** The run so far (filled in as it goes; `run` answers it at the end). */
+  readonly result: BotResult;
   private actionsInRoom = 0;
   private actionsOnLevel = 0;
   /** The bot gave up on the monsters of this room. */
@@ -254,7 +262,7 @@ export class Bot {
   constructor(options: BotOptions) {
     registerSavedClasses();
     const { classCode, ...rest } = options;
-    this.options = { depth: 4, maxActions: 4000, restore: true, tracker: true, taps: false, hud: false, retryDeaths: false, ...rest };
+    this.options = { depth: 4, maxActions: 4000, restore: true, tracker: true, taps: false, hud: false, retryDeaths: false, rescueBelow: 0, ...rest };
     this.choices = new Random(`bot:${String(options.seed)}`);
     this.heroClass = classCode !== undefined ? botClass(classCode) : (PLAYER_CLASSES[this.pick(PLAYER_CLASSES.length)] as HeroClassRow);
     this.isMale = this.pick(2) === 0;
@@ -275,6 +283,7 @@ export class Bot {
       petSwaps: {},
       faults: [],
       deaths: [],
+      rescues: 0,
       itemActions: {},
       recent: [],
     };
@@ -423,6 +432,12 @@ export class Bot {
     // A use whose tap came to nothing (refused, or no target) is not tried again before a turn.
     if (byTaps && !turned && ['use', 'throw', 'shoot'].includes(tap.kind)) this.refusedUses.add(action.name);
     if (this.options.retryDeaths) this.lastSave = this.store.getItem(GAME_KEY) ?? this.lastSave;
+    const hp = this.hero.hitPoints;
+    if (!this.hero.dead && hp.current < this.options.rescueBelow * hp.max) {
+      hp.current = hp.max;
+      this.result.rescues++;
+      this.controller.updatePlayerStats();
+    }
     this.onSettled?.(this.controller);
     const kind = ITEM_ACTION_KINDS.find((each) => action.name.startsWith(each));
     if (kind) this.result.itemActions[kind] = (this.result.itemActions[kind] ?? 0) + 1;

@@ -15,6 +15,8 @@ export interface OrvalisTestHook {
   readonly controller: GameController | null;
   /** A new seeded game at the depth, as "New Game" starts one. */
   startSeededGame(seed: number, depth: number): void;
+  /** What the use of the Ring of Orvalis does: the hero becomes a god and the run is won. */
+  winGame(): void;
   /** One press of the phone's back button; true when the app would offer to close. */
   backButton(): boolean;
   /**
@@ -69,6 +71,11 @@ export function installTestHook(orvalis: Orvalis): void {
     },
     // The press as the phone bridge gives it: routed, and where it offers to close, the app's box.
     backButton: () => controller().backButton(),
+    winGame: () => {
+      const game = controller();
+      if (game.player) game.player.dead = true;
+      game.showWinGameScreen();
+    },
     teachSpell(words) {
       const spell = words ? getSpell(words) : getAllSpells()[0];
       if (!spell) throw new Error('No spell ' + String(words));

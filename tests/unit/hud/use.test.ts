@@ -59,6 +59,20 @@ describe('item use from the inventory', () => {
     expect(game.inputEnableCount).toBeGreaterThan(enables);
   });
 
+  it('a potion drunk to the last leaves no inventory picture behind in the scene', () => {
+    const game = startedGame('DESKTOP');
+    heroOf(game).hitPoints.current = 1;
+    const potion = give(game, 'healingPotion');
+    const picture = potion.menuSprite as HeadlessSprite;
+    expect(picture.alive).toBe(true);
+    openAndDoubleTap(game, potion);
+    // With the pet about the hero is preselected: Ok drinks it.
+    if (game.targetSelectionActive) game.confirmApplyBase();
+    game.advance(3000);
+    expect(heroOf(game).items).not.toContain(potion);
+    expect(picture.alive).toBe(false);
+  });
+
   it('a healing potion with the pet about lists the hero, then the pet, the hero preselected, and Ok drinks it', () => {
     const game = startedGame('DESKTOP');
     const hero = heroOf(game);
