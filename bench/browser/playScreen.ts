@@ -88,7 +88,9 @@ async function tapToMove(page: Page, point: { x: number; y: number }): Promise<n
     window.__tapMove = new Promise((done) => {
       window.addEventListener('pointerdown', (event) => {
         const pressed = event.timeStamp;
-        function look(now) {
+        // The frame's own time stamp may lie before the press: the clock is read in the frame.
+        function look() {
+          const now = performance.now();
           const at = game.player.sprite;
           if (at.x !== from.x || at.y !== from.y) done(now - pressed);
           else if (now - pressed > 5000) done(NaN);
@@ -102,11 +104,22 @@ async function tapToMove(page: Page, point: { x: number; y: number }): Promise<n
   return page.evaluate('window.__tapMove') as Promise<number>;
 }
 
-/** A door arrow a press reaches, as a page point, with the room it leads from. */
+/**
+ * A door arrow a press reaches, as a page point: of the door the hero stands on (back where
+ * he came from), else of a door to a room without foes.
+ */
 async function arrowPoint(page: Page) {
   return page.evaluate(() => {
     const game = window.orvalisTest!.controller!;
-    for (const arrow of game.tapActionSprites) {
+    const hero = game.player!;
+    const room = hero.currentRoom as unknown as { getPortalOnXY(x: number, y: number): { destinationRoom: { isSafe(): boolean } } | false };
+    const rank = (arrow: unknown): number => {
+      const info = (arrow as { doorInfo: { x: number; y: number } }).doorInfo;
+      if (info.x === hero.x && info.y === hero.y) return 0;
+      const door = room.getPortalOnXY(info.x, info.y);
+      return door && door.destinationRoom.isSafe() ? 1 : 2;
+    };
+    for (const arrow of [...game.tapActionSprites].sort((a, b) => rank(a) - rank(b))) {
       if (!arrow.visible) continue;
       for (let dy = 4; dy < 32; dy += 6) {
         for (let dx = 4; dx < 32; dx += 6) {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { outputPath } from './support/browser';
+import { waitForTitle } from './support/game';
 import { openPage, testUrl } from './support/shared';
 
 // A seeded game in every display mode, played by taps at the page points of what is drawn:
@@ -26,7 +27,8 @@ async function settle(page: Page): Promise<void> {
 
 async function seeded(page: Page, code: string, seed: number): Promise<void> {
   await page.goto(`${testUrl()}?layout=${code}&forceSoundDisabled=true`);
-  await page.waitForFunction(() => window.orvalisTest?.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
+  await waitForTitle(page, 30_000);
   await page.evaluate((s) => window.orvalisTest!.startSeededGame(s, 1), seed);
   await settle(page);
 }

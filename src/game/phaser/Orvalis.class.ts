@@ -112,6 +112,8 @@ export class Orvalis {
       pixelArt: true,
       banner: false,
       input: { activePointers: 1 },
+      // A right click shows a creature's information: the page's own menu must not open over the game.
+      disableContextMenu: true,
       scale: fitted
         ? { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH }
         : { mode: Phaser.Scale.NONE, zoom: canvas.zoom },
