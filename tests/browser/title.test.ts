@@ -225,3 +225,31 @@ describe('Continue Game after a reload', () => {
     await context.close();
   });
 });
+
+describe('a mouse that stays where it clicked', () => {
+  it('DESKTOP: a second click at the same spot presses the button the menu change put under it', async () => {
+    const p = MENU_LAYOUTS.DESKTOP.title;
+    const small = LAYOUT_RECORDS.DESKTOP.buttonSpecs.small;
+    const wide = (place: LayoutPoint) => ({ x1: place.x, y1: place.y, x2: place.x + (small ? 192 : 256), y2: place.y + (small ? 48 : 64) });
+    const back = wide(p.back);
+    const difficulty = wide(p.difficulty);
+    const spot = { x: (Math.max(back.x1, difficulty.x1) + Math.min(back.x2, difficulty.x2)) / 2, y: (Math.max(back.y1, difficulty.y1) + Math.min(back.y2, difficulty.y2)) / 2 };
+    expect(spot.x > back.x1 && spot.x < back.x2 && spot.x > difficulty.x1 && spot.x < difficulty.x2).toBe(true);
+    expect(spot.y > back.y1 && spot.y < back.y2 && spot.y > difficulty.y1 && spot.y < difficulty.y2).toBe(true);
+
+    const { context, page, errors } = await openPage({ width: 1280, height: 720 });
+    await page.goto(`${testUrl()}?layout=DESKTOP&forceSoundDisabled=true`);
+    await waitForTitle(page, 30_000);
+    await tapCanvas(page, ...middle('DESKTOP', p.brevant, 'wide'));
+    await waitForMenu(page, 'online');
+    // Back at the spot, then a click there again without moving: the difficulty toggle lies under it now.
+    await tapCanvas(page, spot.x, spot.y);
+    await waitForMenu(page, 'main');
+    expect((await readTitle(page)).label.difficulty).toBe('Normal Mode');
+    const point = await page.evaluate(([px, py]) => window.orvalisTest!.toPage(px as number, py as number), [spot.x, spot.y]);
+    await page.mouse.click(point.x, point.y);
+    await waitForLabel(page, 'difficulty', /^Hardcore Mode$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
