@@ -9,6 +9,7 @@ import type { InspectorPicture } from './services/GameControllerServices';
 import type { ServiceCreature, ServicePlayer } from './services/ServiceModel';
 import { GameControllerUse } from './GameControllerUse.class';
 import { AREA_NAMES, FEED_LEVEL_DEPTHS, missing } from './GameControllerTables';
+import { centerText, TITLE_COLOUR } from '../ui/UIFactory';
 
 /** What `initialize` builds besides the screens: the catalogues, the start of a game, the audio. */
 export interface GameControllerStart<Controller = GameControllerFlow> {
@@ -32,6 +33,10 @@ interface SaveReader {
 }
 
 /** The summary card of a level left: its backdrop takes the tap. */
+/** The level card's texts stand in a box this wide, starting this far left of its picture. */
+const LEVEL_CARD_WIDTH = 200;
+const LEVEL_CARD_LEFT = 20;
+
 interface LevelCardView {
   group: DisplayGroupHandle;
   picture: SpriteHandle;
@@ -288,6 +293,8 @@ export abstract class GameControllerFlow extends GameControllerUse {
     if (card) {
       card.picture.setFrame(INTRO_FRAMES[environment] ?? 0);
       card.details.text = details;
+      const at = (this.ui as { locationImage?: { x: number; y: number } }).locationImage;
+      if (at) centerText(card.details, at.x - LEVEL_CARD_LEFT, LEVEL_CARD_WIDTH);
       card.group.visible = true;
       if (this.hudView) this.hudView.hudLayer.visible = false;
     }
@@ -305,11 +312,17 @@ export abstract class GameControllerFlow extends GameControllerUse {
     backdrop.onPress(() => this.tapLevelCard());
     const picture = images.image(at.x, at.y, 'intros', 0, group);
     const factory = view.factory;
-    const title = factory.addText(at.x - 20, at.y - 24, 'Level Complete', {}, group);
-    factory.centerText(title, at.x - 20, 200);
-    const details = factory.addText(at.x - 20, at.y + 68, '', { align: 'center', wordWrapWidth: 200 }, group);
-    const prompt = factory.addText(at.x - 20, at.y + 68, '\n\n\n\n' + this.upperTapVerb + ' to continue', { align: 'center', wordWrapWidth: 200 }, group);
-    factory.centerText(prompt, at.x - 20, 200);
+    // Below the 64-px picture: the title, then the results, then (after four empty lines from
+    // the title) the tap prompt, all centred in a 200-px box starting 20 px left of the picture.
+    const title = factory.addText(
+      at.x - LEVEL_CARD_LEFT,
+      at.y + 72,
+      'Level Complete\n\n\n\n\n' + this.upperTapVerb + ' to continue',
+      { fill: TITLE_COLOUR, align: 'center', wordWrapWidth: LEVEL_CARD_WIDTH },
+      group,
+    );
+    factory.centerText(title, at.x - LEVEL_CARD_LEFT, LEVEL_CARD_WIDTH);
+    const details = factory.addText(at.x - LEVEL_CARD_LEFT, at.y + 90, '', { align: 'center', wordWrapWidth: LEVEL_CARD_WIDTH }, group);
     group.visible = false;
     this.levelCard = { group, picture, details };
     return this.levelCard;
