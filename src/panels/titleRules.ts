@@ -96,11 +96,6 @@ export function withOneMoreFriend(info: OnlinePlayerInfo): OnlinePlayerInfo {
 export const UPDATE_TITLE = 'Update your game!';
 export const UPDATE_TEXT = 'You are running an outdated version of the game. Please update it.';
 
-/** The outdated-version alert shows when the server announces a newer game, once a run. */
-export function versionAlertDue(reply: { incrementalVersion?: number } | null | undefined, ours: number, alreadyShown: boolean): boolean {
-  return !alreadyShown && !!reply && typeof reply.incrementalVersion === 'number' && reply.incrementalVersion > ours;
-}
-
 export const CONNECT_FIRST = 'Connect first!';
 export const CONNECT_FIRST_FRIENDS = 'You must connect before adding friends to your network';
 export const CONNECT_FIRST_GRAVEYARD = 'You must connect before checking the graveyard';

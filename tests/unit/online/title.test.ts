@@ -166,6 +166,7 @@ describe('the version check', () => {
     ['a newer version as digits', '200600', undefined, 1],
     ['an older version', 200400, undefined, 0],
     ['a failed request', 200502, { status: 500 }, 0],
+    ['a reply without a version', undefined as unknown as number, undefined, 0],
   ])('%s', async (_case, version, answer, announced) => {
     const server = community.server();
     const client = community.client();

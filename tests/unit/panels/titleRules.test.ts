@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { playerSummary, TitleMenu, versionAlertDue, withOneMoreFriend } from '../../../src/panels/titleRules';
+import { playerSummary, TitleMenu, withOneMoreFriend } from '../../../src/panels/titleRules';
 
 describe('the title menus', () => {
   // presses, state afterwards, what the last back answered
@@ -29,18 +29,5 @@ describe('the player summary', () => {
     expect(info).toMatchObject({ verar: 0, friends: 0 });
     expect(playerSummary(withOneMoreFriend({ success: true, name: 'Bo', pin: 1 })).friends).toBe('1 Friends');
     expect(playerSummary(null).name).toBe('');
-  });
-
-  // reply, already shown, alert
-  const versions: [{ incrementalVersion?: number } | null, boolean, boolean][] = [
-    [{ incrementalVersion: 200502 }, false, true],
-    [{ incrementalVersion: 200502 }, true, false],
-    [{ incrementalVersion: 200501 }, false, false],
-    [{ incrementalVersion: 200400 }, false, false],
-    [{}, false, false],
-    [null, false, false],
-  ];
-  it.each(versions)('a server at %j (shown before: %s) alerts: %s', (reply, shown, alert) => {
-    expect(versionAlertDue(reply, 200501, shown)).toBe(alert);
   });
 });
