@@ -6,6 +6,7 @@
 import type { Browser } from 'playwright-core';
 import { LAYOUT_RECORDS } from '../../src/ui/layouts/Layouts';
 import { MENU_LAYOUTS } from '../../src/ui/layouts/menuLayouts';
+import { reachLevelCard } from '../../tests/browser/support/game';
 import { installFrameLatency, pressToFrame, tapAt } from './frameLatency';
 
 export interface ScreenTimings {
@@ -150,19 +151,7 @@ async function onePass(browser: Browser, testUrl: string): Promise<Pass> {
     await time('inventory close', 'c => c.showingInventory === false', items.x + square / 2, items.y + square / 2);
 
     // The magic gate's level change, then the level card's tap.
-    await page.evaluate(() => {
-      const c = window.orvalisTest!.controller!;
-      c.disablePlayerAction();
-      c.newLevel();
-    });
-    await page.waitForFunction(
-      () => {
-        const c = window.orvalisTest!.controller! as unknown as { levelCardShown: boolean; levelCover: unknown; coverImage: unknown };
-        return c.levelCardShown && !c.levelCover && c.coverImage === null;
-      },
-      undefined,
-      { timeout: 20_000 },
-    );
+    await reachLevelCard(page);
     await time('level card -> level-up', 'c => c.selectUpgradeScreen.open', ui.canvas.width / 2, ui.canvas.height / 2);
     return { titleShownMs: Math.round(titleShownMs), switchesMs: switches, ...(splash ? { splash } : {}) };
   } finally {

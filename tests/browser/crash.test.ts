@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { RECOVER_ALERT } from '../../src/game/CrashHandler.class';
 import { HANG_ALERT } from '../../src/game/HangWatchdog';
 import { startFromTitle, waitForGame } from './support/game';
-import { openPage, testUrl } from './support/shared';
-
-async function catchMails(page: Page): Promise<{ subject: string; message: string }[]> {
-  const mails: { subject: string; message: string }[] = [];
-  await page.route('**/orvalis/**', async (route) => {
-    const request = route.request();
-    if (request.url().includes('mailDevTeam')) mails.push(JSON.parse(request.postData() ?? '{}'));
-    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}', headers: { 'Access-Control-Allow-Origin': '*' } });
-  });
-  return mails;
-}
+import { catchMails, openPage, testUrl } from './support/shared';
 
 describe('errors while the game runs', () => {
   it("a monster's act that throws in the turn: one mail, the game given back, and the engine clock goes on", async () => {

@@ -1,23 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { STORAGE_WARNING } from '../../src/game/StartupSetup';
 import { outputPath } from './support/browser';
 import { readPlayScreen, startFromTitle, waitForGame } from './support/game';
-import { openPage, testUrl } from './support/shared';
+import { catchMails, openPage, testUrl } from './support/shared';
 
 const RESOURCES_ALERT = 'Some resources could not be loaded. This often happens because of firewall restrictions';
 const SOUND_ALERT = 'Sound effects could not be loaded. This often happens because of firewall restrictions';
-
-/** Answers every request to the community server, keeping the developer mails' bodies. */
-async function catchMails(page: Page): Promise<{ subject: string; message: string }[]> {
-  const mails: { subject: string; message: string }[] = [];
-  await page.route('**/orvalis/**', async (route) => {
-    const request = route.request();
-    if (request.url().includes('mailDevTeam')) mails.push(JSON.parse(request.postData() ?? '{}'));
-    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}', headers: { 'Access-Control-Allow-Origin': '*' } });
-  });
-  return mails;
-}
 
 describe('a start that goes wrong', () => {
   it('a picture that is not found: one alert, a mail listing it, and its images draw the missing texture', async () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { outputPath } from './support/browser';
-import { openPage, testUrl } from './support/shared';
-import { passSplash } from './support/game';
+import { openSeeded } from './support/seeded';
 
 // The HUD after a seeded start in every display mode: shown, drawn, and every shown element
 // of its layers on the canvas.
@@ -17,17 +16,8 @@ const MODES = [
 describe('the HUD in the browser', () => {
   it.each(MODES)('$code: the HUD after a seeded start lies on the canvas', async ({ code, ...rest }) => {
     const viewport = 'viewport' in rest ? rest.viewport : { width: 1280, height: 720 };
-    const { context, page, errors, alerts } = await openPage(viewport);
-    await page.goto(`${testUrl()}?layout=${code}&forceSoundDisabled=true`);
-    await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
-    // The start cover goes 500 ms after the start.
-    await passSplash(page);
-    // The title shows first (after the start cover where the layout has one); the seeded game replaces it.
-    await page.waitForFunction(() => window.orvalisTest!.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
-    await page.evaluate(() => window.orvalisTest!.startSeededGame(11, 1));
-    await page.waitForFunction(() => window.orvalisTest!.controller?.inputDisabled === false, undefined, { timeout: 15_000 });
-    // The level's cover fades out before the HUD is looked at.
-    await page.waitForFunction(() => !window.orvalisTest!.controller?.levelCover, undefined, { timeout: 15_000 });
+    // The level's cover has faded out before the HUD is looked at.
+    const { context, page, errors, alerts } = await openSeeded(code, viewport);
     const report = await page.evaluate(() => {
       const game = window.orvalisTest!.controller!;
       const hud = game.hudView!;

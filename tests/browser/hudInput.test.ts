@@ -1,27 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { outputPath } from './support/browser';
-import { openPage, testUrl } from './support/shared';
-import { passSplash } from './support/game';
+import { openSeeded } from './support/seeded';
 
 // Presses and keys on the HUD in the browser, at converted page points.
-async function started(code: string, viewport = { width: 1280, height: 720 }) {
-  const opened = await openPage(viewport);
-  const { page } = opened;
-  await page.goto(`${testUrl()}?layout=${code}&forceSoundDisabled=true`);
-  await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
-  await passSplash(page);
-  // The title shows first (after the start cover where the layout has one); the seeded game replaces it.
-  await page.waitForFunction(() => window.orvalisTest!.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
-  await page.evaluate(() => window.orvalisTest!.startSeededGame(11, 1));
-  await page.waitForFunction(() => window.orvalisTest!.controller?.inputDisabled === false, undefined, { timeout: 15_000 });
-  // The level's cover takes presses until it has faded out.
-  await page.waitForFunction(() => !window.orvalisTest!.controller?.levelCover, undefined, { timeout: 15_000 });
-  return opened;
-}
-
 describe('HUD input in the browser', () => {
   it('DESKTOP: a hover shows a tooltip, ArrowRight steps, the page never scrolls', async () => {
-    const { context, page, errors } = await started('DESKTOP');
+    const { context, page, errors } = await openSeeded('DESKTOP');
     const items = await page.evaluate(() => {
       const game = window.orvalisTest!.controller!;
       const place = game.layout.inventoryButton;
@@ -44,7 +28,7 @@ describe('HUD input in the browser', () => {
   });
 
   it('HD: a click on the Items button at its x3 page point opens the inventory', async () => {
-    const { context, page, errors } = await started('HD', { width: 1920, height: 1080 });
+    const { context, page, errors } = await openSeeded('HD', { width: 1920, height: 1080 });
     const items = await page.evaluate(() => {
       const place = window.orvalisTest!.controller!.layout.inventoryButton;
       return window.orvalisTest!.toPage(place.x + 16, place.y + 16);
@@ -58,7 +42,7 @@ describe('HUD input in the browser', () => {
   });
 
   it('HD: clicks at x3 page points change the tactic and step the hero onto the cell clicked', async () => {
-    const { context, page, errors } = await started('HD', { width: 1920, height: 1080 });
+    const { context, page, errors } = await openSeeded('HD', { width: 1920, height: 1080 });
     const tactics = await page.evaluate(() => {
       const game = window.orvalisTest!.controller!;
       const place = game.layout.tacticsButton;

@@ -1,27 +1,12 @@
+import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { outputPath } from './support/browser';
-import { passSplash } from './support/game';
-import { openPage, testUrl } from './support/shared';
+import { openSeeded } from './support/seeded';
 
 // The HUD of each display mode played in the browser by clicks and keys at converted page
 // points: the modal minimap and inspector of the compact layouts, the move-mode button, the
 // map's direction zones beneath the HUD, a held arrow key and the stat texts clear of their bars.
-async function started(code: string, viewport = { width: 1280, height: 720 }) {
-  const opened = await openPage(viewport);
-  const { page } = opened;
-  await page.goto(`${testUrl()}?layout=${code}&forceSoundDisabled=true`);
-  await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
-  await passSplash(page);
-  await page.waitForFunction(() => window.orvalisTest!.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
-  await page.evaluate(() => window.orvalisTest!.startSeededGame(11, 1));
-  await page.waitForFunction(() => window.orvalisTest!.controller?.inputDisabled === false, undefined, { timeout: 15_000 });
-  // The level's cover takes presses until it has faded out.
-  await page.waitForFunction(() => !window.orvalisTest!.controller?.levelCover, undefined, { timeout: 15_000 });
-  return opened;
-}
-
-type Page = Awaited<ReturnType<typeof started>>['page'];
 
 async function click(page: Page, x: number, y: number): Promise<void> {
   const at = await page.evaluate(([cx, cy]) => window.orvalisTest!.toPage(cx!, cy!), [x, y]);
@@ -43,7 +28,7 @@ const MODES = [
 describe('the HUD of each display mode in the browser', () => {
   it.each(MODES)('$code: a press on a shown HUD button reaches the button, even with a direction zone under it', async ({ code, ...rest }) => {
     const viewport = 'viewport' in rest ? rest.viewport : undefined;
-    const { context, page, errors } = await started(code, viewport);
+    const { context, page, errors } = await openSeeded(code, viewport);
     const missed = await page.evaluate(() => {
       const game = window.orvalisTest!.controller!;
       const hook = window.orvalisTest!;
@@ -75,7 +60,7 @@ describe('the HUD of each display mode in the browser', () => {
   });
 
   it('PHONE: the minimap toggle opens a modal map, even over a map cell beside the hero, and moves nobody', async () => {
-    const { context, page, errors } = await started('PHONE');
+    const { context, page, errors } = await openSeeded('PHONE');
     const place = await page.evaluate(() => {
       const game = window.orvalisTest!.controller!;
       const toggle = game.layout.minimap.toogleButton!;
@@ -111,7 +96,7 @@ describe('the HUD of each display mode in the browser', () => {
   });
 
   it('PHONE: the Inspector opens a modal inspector whose backdrop takes taps on the map; its button closes it', async () => {
-    const { context, page, errors } = await started('PHONE');
+    const { context, page, errors } = await openSeeded('PHONE');
     const button = await page.evaluate(() => window.orvalisTest!.controller!.layout.inspector.toogleButton!);
     await click(page, button.x + 16, button.y + 16);
     const opened = await page.evaluate(() => {
@@ -143,7 +128,7 @@ describe('the HUD of each display mode in the browser', () => {
   });
 
   it('TRAILER: a tap on the toggle in the right column opens the minimap on the canvas, where it is seen', async () => {
-    const { context, page, errors } = await started('TRAILER');
+    const { context, page, errors } = await openSeeded('TRAILER');
     const toggle = await page.evaluate(() => window.orvalisTest!.controller!.layout.minimap.toogleButton!);
     await click(page, toggle.x + 16, toggle.y + 16);
     const map = await page.evaluate(() => {
@@ -164,7 +149,7 @@ describe('the HUD of each display mode in the browser', () => {
   });
 
   it('TABLET: Escape on the map opens nothing; Help shows only while the inventory is open', async () => {
-    const { context, page, errors } = await started('TABLET');
+    const { context, page, errors } = await openSeeded('TABLET');
     const state = () =>
       page.evaluate(() => {
         const game = window.orvalisTest!.controller!;
@@ -191,7 +176,7 @@ describe('the HUD of each display mode in the browser', () => {
   });
 
   it('PORTRAIT: the move-mode button brings the big pad, whose arrows move the hero, and takes it away again', async () => {
-    const { context, page, errors } = await started('PORTRAIT', { width: 400, height: 720 });
+    const { context, page, errors } = await openSeeded('PORTRAIT', { width: 400, height: 720 });
     const button = await page.evaluate(() => window.orvalisTest!.controller!.layout.zoomedMovementButton!);
     const pad = () =>
       page.evaluate(() => {
@@ -228,7 +213,7 @@ describe('the HUD of each display mode in the browser', () => {
   });
 
   it('DESKTOP: an arrow held for a second moves one cell a turn, and nothing after its release', async () => {
-    const { context, page, errors } = await started('DESKTOP');
+    const { context, page, errors } = await openSeeded('DESKTOP');
     // Room to walk: the hero faces the longer free run, left or right.
     const key = await page.evaluate(() => {
       const game = window.orvalisTest!.controller!;
@@ -273,7 +258,7 @@ describe('the HUD of each display mode in the browser', () => {
     { code: 'DESKTOP', viewport: { width: 1280, height: 720 } },
     { code: 'HD', viewport: { width: 1920, height: 1080 } },
   ])('$code: the hit and magic point texts stand clear of their bars', async ({ code, viewport }) => {
-    const { context, page, errors } = await started(code, viewport);
+    const { context, page, errors } = await openSeeded(code, viewport);
     const boxes = await page.evaluate(() => {
       const game = window.orvalisTest!.controller!;
       const hud = game.hudView!;

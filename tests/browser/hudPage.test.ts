@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { outputPath } from './support/browser';
 import { passSplash, waitForGame } from './support/game';
 import { openPage, testUrl } from './support/shared';
+import { openSeeded } from './support/seeded';
 
 // What the game asks of the page around it: full screen with the first game, and the help
 // page, both from the release of the press that asked (touch browsers grant them only there).
@@ -62,15 +63,7 @@ describe('full screen and the help page in the browser', () => {
   });
 
   it('DESKTOP: the Help button opens the help page in a new window when its press is released', async () => {
-    const { context, page, errors } = await openPage();
-    await page.goto(`${testUrl()}?layout=DESKTOP&forceSoundDisabled=true`);
-    await waitForGame(page);
-    // The title shows first (after the start cover where the layout has one); the seeded game replaces it.
-    await passSplash(page);
-    await page.waitForFunction(() => window.orvalisTest!.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
-    await page.evaluate(() => window.orvalisTest!.startSeededGame(11, 1));
-    await page.waitForFunction(() => window.orvalisTest!.controller?.inputDisabled === false, undefined, { timeout: 15_000 });
-    await page.waitForFunction(() => !window.orvalisTest!.controller?.levelCover, undefined, { timeout: 15_000 });
+    const { context, page, errors } = await openSeeded('DESKTOP');
     const help = await page.evaluate(() => {
       const place = window.orvalisTest!.controller!.layout.helpButton;
       return window.orvalisTest!.toPage(place.x + 16, place.y + 16);

@@ -13,6 +13,7 @@ import {
   SERVER_FAILED,
   closedPort,
   dialogText,
+  logInThroughClient,
   open,
   openedContexts,
   play,
@@ -179,16 +180,7 @@ describe('the online screens in the browser', () => {
     server.players.get('alice')!.statues.add(1).add(10).add(39);
     const game = await play('PHONE', server.apiPath, server.socketEndpoint, { viewport: { width: 960, height: 576 } });
     const { page } = game;
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const client = window.orvalisTest!.controller!.communityClient as unknown as {
-            connect(name: string, credentials: { password: string }, callbacks: { ok: () => void; error: () => void }): void;
-          };
-          client.connect('alice', { password: 'pw alice' }, { ok: resolve, error: resolve });
-        }),
-    );
-    await until(async () => (await dialogText(page)) === null, 'the log-in');
+    await logInThroughClient(page, 'alice', 'pw alice');
     await open(page, 'statuesPanel');
     await until(() => screenOpen(page, 'statuesPanel'), 'the collection');
     await page.screenshot({ path: outputPath('online-statues-PHONE.png') });
@@ -215,16 +207,7 @@ describe('the online screens in the browser', () => {
   it('PHONE: add friend looks the prompted name up at once and Connect adds him', async () => {
     const game = await play('PHONE', server.apiPath, server.socketEndpoint, { viewport: { width: 960, height: 576 } });
     const { page } = game;
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const client = window.orvalisTest!.controller!.communityClient as unknown as {
-            connect(name: string, credentials: { password: string }, callbacks: { ok: () => void; error: () => void }): void;
-          };
-          client.connect('bob', { password: 'pw-bob' }, { ok: resolve, error: resolve });
-        }),
-    );
-    await until(async () => (await dialogText(page)) === null, 'the log-in');
+    await logInThroughClient(page, 'bob', 'pw-bob');
     await open(page, 'addFriendPanel');
     game.promptAnswers.push('alice');
     // Name (128, 8), a 32-pixel square button.

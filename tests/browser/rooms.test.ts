@@ -1,22 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { outputPath } from './support/browser';
-import { openPage, testUrl } from './support/shared';
-import { passSplash } from './support/game';
+import { openPage } from './support/shared';
+import { PLAYED_MODES, startSeeded } from './support/seeded';
 
 // A seeded game in every display mode, played by taps at the page points of what is drawn:
 // the first room centred in the map panel, a floor cell three across and one down stepping
 // the hero once diagonally, and a door arrow taking him to the next room and back, with
 // input open after each entry and the same room leaving the same count of objects, tweens
 // and timers.
-const MODES = [
-  { code: 'HD', viewport: { width: 1920, height: 1080 } },
-  { code: 'DESKTOP', viewport: { width: 1280, height: 720 } },
-  { code: 'TABLET', viewport: { width: 1152, height: 720 } },
-  { code: 'PORTRAIT', viewport: { width: 400, height: 720 } },
-  { code: 'PHONE', viewport: { width: 1200, height: 720 } },
-  { code: 'TRAILER', viewport: { width: 1248, height: 720 } },
-] as const;
 
 async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -107,12 +99,9 @@ const roomKey = (page: Page) => page.evaluate(() => {
 });
 
 describe('rooms in every display mode', () => {
-  it.each(MODES)('$code draws the seeded first room and plays it by taps', async ({ code, viewport }) => {
+  it.each(PLAYED_MODES)('$code draws the seeded first room and plays it by taps', async ({ code, viewport }) => {
     const { context, page, errors } = await openPage(viewport);
-    await page.goto(`${testUrl()}?layout=${code}&forceSoundDisabled=true`);
-    await passSplash(page);
-    await page.waitForFunction(() => window.orvalisTest?.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
-    await page.evaluate(() => window.orvalisTest!.startSeededGame(7, 1));
+    await startSeeded(page, code, 7);
     await settle(page);
     const state = await page.evaluate(() => {
       const game = window.orvalisTest!.controller!;

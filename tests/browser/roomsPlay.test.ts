@@ -1,21 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { outputPath } from './support/browser';
-import { waitForTitle } from './support/game';
-import { openPage, testUrl } from './support/shared';
+import { openPage } from './support/shared';
+import { PLAYED_MODES, startSeeded } from './support/seeded';
 
 // A seeded game in every display mode, played by taps at the page points of what is drawn:
 // a monster put next to the hero is attacked, the hero with the rune is brought beside the
 // magic gate and taps it, the level card takes its tap, a hero made weak dies to a monster's
 // blows and the hook does what the ring's use does. Screenshots of each step in test-output/.
-const MODES = [
-  { code: 'HD', viewport: { width: 1920, height: 1080 } },
-  { code: 'DESKTOP', viewport: { width: 1280, height: 720 } },
-  { code: 'TABLET', viewport: { width: 1152, height: 720 } },
-  { code: 'PORTRAIT', viewport: { width: 400, height: 720 } },
-  { code: 'PHONE', viewport: { width: 1200, height: 720 } },
-  { code: 'TRAILER', viewport: { width: 1248, height: 720 } },
-] as const;
 
 async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -25,11 +17,9 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(100);
 }
 
+/** The seeded game started, and settled with no dialog over it. */
 async function seeded(page: Page, code: string, seed: number): Promise<void> {
-  await page.goto(`${testUrl()}?layout=${code}&forceSoundDisabled=true`);
-  await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
-  await waitForTitle(page, 30_000);
-  await page.evaluate((s) => window.orvalisTest!.startSeededGame(s, 1), seed);
+  await startSeeded(page, code, seed);
   await settle(page);
 }
 
@@ -59,7 +49,7 @@ const cellPoint = (page: Page, cell: { x: number; y: number }) => page.evaluate(
 const log = (page: Page) => page.evaluate(() => window.orvalisTest!.controller!.eventLog.getEventStack());
 
 describe('play in every display mode', () => {
-  it.each(MODES)('$code: attack, the gate with the rune, the card, death and victory, by taps', async ({ code, viewport }) => {
+  it.each(PLAYED_MODES)('$code: attack, the gate with the rune, the card, death and victory, by taps', async ({ code, viewport }) => {
     const { context, page, errors } = await openPage(viewport);
     await seeded(page, code, 7);
 

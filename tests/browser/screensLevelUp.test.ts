@@ -6,7 +6,7 @@ import type { LayoutCode } from '../../src/ui/layouts/LayoutRecord';
 import { offerPlace } from '../../src/panels/upgradeRules';
 import { outputPath } from './support/browser';
 import { openPage, testUrl } from './support/shared';
-import { passSplash } from './support/game';
+import { passSplash, reachLevelCard } from './support/game';
 
 // The level-up reached as a player reaches it: the level card's tap, an offer, its confirm.
 
@@ -68,19 +68,7 @@ describe('the level-up screen in play', () => {
       );
     await settled();
     // The magic gate's level change, as the hero stepping on it starts it.
-    await page.evaluate(() => {
-      const c = window.orvalisTest!.controller!;
-      c.disablePlayerAction();
-      c.newLevel();
-    });
-    await page.waitForFunction(
-      () => {
-        const c = window.orvalisTest!.controller! as unknown as { levelCardShown: boolean; levelCover: unknown; coverImage: unknown };
-        return c.levelCardShown && !c.levelCover && c.coverImage === null;
-      },
-      undefined,
-      { timeout: 20_000 },
-    );
+    await reachLevelCard(page);
     await tap(page, ui.canvas.width / 2, ui.canvas.height / 2);
     await page.waitForFunction(() => window.orvalisTest!.controller!.selectUpgradeScreen.open, undefined, { timeout: 5_000 });
     await page.screenshot({ path: outputPath(`screens-levelup-${code}.png`) });

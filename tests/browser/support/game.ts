@@ -58,6 +58,26 @@ export async function startFromTitle(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Starts the next level as the hero stepping on the magic gate does, and waits until its
+ * level card stands alone: the cover faded and the room's picture gone.
+ */
+export async function reachLevelCard(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const c = window.orvalisTest!.controller!;
+    c.disablePlayerAction();
+    c.newLevel();
+  });
+  await page.waitForFunction(
+    () => {
+      const c = window.orvalisTest!.controller! as unknown as { levelCardShown: boolean; levelCover: unknown; coverImage: unknown };
+      return c.levelCardShown && !c.levelCover && c.coverImage === null;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
 export interface PlayScreen {
   depth: number;
   dialogOpen: boolean;

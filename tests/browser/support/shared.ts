@@ -38,3 +38,20 @@ export async function openPage(
   });
   return { context, page, errors, alerts };
 }
+
+/** A developer mail as the page sends it. */
+export interface CaughtMail {
+  subject: string;
+  message: string;
+}
+
+/** Answers every request to the community server, keeping the developer mails' bodies in order. */
+export async function catchMails(page: Page): Promise<CaughtMail[]> {
+  const mails: CaughtMail[] = [];
+  await page.route('**/orvalis/**', async (route) => {
+    const request = route.request();
+    if (request.url().includes('mailDevTeam')) mails.push(JSON.parse(request.postData() ?? '{}'));
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}', headers: { 'Access-Control-Allow-Origin': '*' } });
+  });
+  return mails;
+}
