@@ -6,29 +6,11 @@
 // presses call. A press that finds nothing to press is an error: the screen did not offer
 // what the bot chose.
 import type { Creature } from '../../actors/Creature';
+import type { BotTap } from '../bot/BotTap';
 import type { Item } from '../../items/Item.class';
 import type { PointerInfo } from '../services/EnginePort';
 import type { HeadlessController } from './HeadlessController.class';
 import type { HeadlessSprite } from './HeadlessEngine';
-
-/** What a player taps for an action. */
-export type BotTap =
-  | { kind: 'cell'; x: number; y: number }
-  | { kind: 'creature'; x: number; y: number }
-  | { kind: 'door'; x: number; y: number }
-  | { kind: 'gate' }
-  | { kind: 'fountain' }
-  | { kind: 'item'; code: string }
-  | { kind: 'self' }
-  | { kind: 'button'; text: string }
-  /** The Items button, then a double tap on the item's icon (a selection, if one opens, confirmed with Ok). */
-  | { kind: 'use'; item: Item }
-  /** The item's icon, then "Throw" or "Use On", the target's picture and Ok. */
-  | { kind: 'throw'; item: Item; target: Creature }
-  /** The item's icon, then Drop. */
-  | { kind: 'drop'; item: Item }
-  /** The ranged attack key, the target's picture and Ok. */
-  | { kind: 'shoot'; target: Creature };
 
 const CELL = 32;
 
