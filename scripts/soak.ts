@@ -9,6 +9,7 @@
 //   npm run soak -- [seed] [depth]
 import { Bot } from '../src/game/headless/Bot.class';
 import type { HeadlessController } from '../src/game/headless/HeadlessController.class';
+import { roomShare, type RoomShareGame } from '../src/game/bot/roomShare';
 
 const seed = Number(process.argv[2] ?? 4);
 const depth = Number(process.argv[3] ?? 25);
@@ -22,25 +23,15 @@ interface Counts {
   textures: number;
 }
 
-/** What is alive and does not belong to the drawn room (its pictures, its creatures' blinks). */
+/** What is alive and does not belong to the drawn room. */
 function beyondRoom(game: HeadlessController): Counts {
-  const hero = game.player;
-  // The room's pictures, and the inventory pictures of the pack, of the items that lay on the
-  // drawn room's floor (freed with the room; a stone picked up into a stack leaves its own till
-  // then) and of those its thieves hold.
-  const floor = (game as unknown as { floorItems: { menuSprite?: unknown }[] }).floorItems;
-  const stolen = ((hero?.currentRoom?.monsters ?? []) as unknown as { stolenItem?: { menuSprite?: unknown } | null }[]).map((monster) => monster.stolenItem ?? {});
-  const items = [...floor, ...stolen, ...((hero?.items ?? []) as { menuSprite?: unknown }[])];
-  const own = new Set<unknown>([...(game.mapGroup?.children ?? []), ...(game.mobGroup?.children ?? []), ...items.map((item) => item.menuSprite)]);
-  const inRoom = (object: { alive: boolean; group?: unknown; parentGroup?: unknown }): boolean => own.has(object) || own.has(object.parentGroup);
-  // The hero's and the pet's tint blinks pulse the sprites of the drawn room (a blink whose pet
-  // died or left ends at its next step).
-  const blinks = new Set<unknown>([game.playerColorTween, game.petColorTween]);
+  const share = roomShare(game as unknown as RoomShareGame);
   const images = game.engine.images;
   return {
-    images: images.liveImages().filter((image) => !inRoom(image)).length,
-    texts: images.texts.filter((text) => text.alive && !inRoom(text)).length,
-    tweens: game.engine.tweens.created.filter((tween) => tween.isRunning && !own.has(tween.target) && !blinks.has(tween)).length,
+    images: images.liveImages().filter((image) => !share.ownsPicture(image)).length,
+    texts: images.texts.filter((text) => text.alive && !share.ownsPicture(text)).length,
+    tweens: game.engine.tweens.created.filter((tween) => tween.isRunning && !share.ownsTween(tween)).length,
+    // Background timers (the fish's acts among them) are not counted here.
     timers: game.clock.pendingCount(false),
     textures: images.bitmaps.length,
   };

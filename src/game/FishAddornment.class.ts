@@ -62,6 +62,11 @@ export class FishAddornment {
     this.fishSprite = sprite;
   }
 
+  /** Whether its next act waits on the clock. */
+  get actPending(): boolean {
+    return this.pending?.pending ?? false;
+  }
+
   activate(): void {
     if (this.dead || !this.fishSprite) return;
     this.fishSprite.visible = true;

@@ -96,6 +96,11 @@ export interface BotOptions {
    * the inventory's icons and buttons, the selection's Ok) instead of its model call. Default false.
    */
   taps?: boolean;
+  /**
+   * Only choices the browser's driver plays by taps: a character talked to by a tap on him,
+   * no spells, no mixing (with `taps`). Default false.
+   */
+  tapsOnly?: boolean;
   /** Build the HUD and the direction zones, as the game on a screen has them. Default false. */
   hud?: boolean;
   /**
@@ -197,7 +202,7 @@ export class Bot {
   constructor(options: BotOptions) {
     registerSavedClasses();
     const { classCode, ...rest } = options;
-    this.options = { depth: 4, maxActions: 4000, restore: true, tracker: true, taps: false, hud: false, retryDeaths: false, rescueBelow: 0, ...rest };
+    this.options = { depth: 4, maxActions: 4000, restore: true, tracker: true, taps: false, tapsOnly: false, hud: false, retryDeaths: false, rescueBelow: 0, ...rest };
     const draw = drawBotHero(options.seed, classCode);
     this.draw = draw;
     this.heroClass = draw.heroClass;
@@ -223,7 +228,7 @@ export class Bot {
       itemActions: {},
       recent: [],
     };
-    this.brain = new BotBrain(() => this.controller, draw.choices, { taps: this.options.taps }, this.result);
+    this.brain = new BotBrain(() => this.controller, draw.choices, { taps: this.options.taps, tapsOnly: this.options.tapsOnly }, this.result);
   }
 
   get hero(): Player {
