@@ -369,6 +369,9 @@ export abstract class GameControllerUse extends GameControllerTargets {
     if (this.player?.dead || this.inventoryPanel.chemistryMode || !this.showingInventory) return;
     this.hideInventoryWithoutReactivatingPlayer();
     if (this.roomIsSafe()) this.showInventory(true);
+    // A use refused at once handed input back while the inventory showed, which keeps
+    // movement disarmed: on the map it is armed again, or taps on cells would do nothing.
+    else if (!this.inputDisabled) this.locateDirectionalPad();
   }
 
   dropItem(): void {

@@ -103,6 +103,18 @@ describe('item use from the inventory', () => {
     expect([game.inputDisabled, game.showingInventory]).toEqual([false, true]);
   });
 
+  // A use the hero refuses at once (a launcher that takes no more shot) hands input back
+  // while the inventory still shows; the inventory then closes for the map.
+  it('a use refused at once with an enemy about closes the inventory with input open and the hero free to move', () => {
+    const game = startedGame('DESKTOP');
+    addEnemy(game, 'ORC', 1, 1);
+    const pebbles = give(game, 'pebbles');
+    (game.player as unknown as { useItem(item: ServiceItem, done: (used: boolean) => void): void }).useItem = (_item, done) => done(false);
+    openAndDoubleTap(game, pebbles);
+    expect([game.showingInventory, game.inputDisabled, game.movementEnabled]).toEqual([false, false, true]);
+    expect(game.activityLines).toContain('Input enabled, used Item');
+  });
+
   it('Switch swaps the weapons without a turn and is refused while choosing a target', () => {
     const game = startedGame('DESKTOP');
     const hero = game.player as unknown as { currentWeapon: ServiceItem; previousWeapon: ServiceItem };
