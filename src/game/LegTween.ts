@@ -301,6 +301,11 @@ export class LegTweenManager implements TweenFactoryPort {
     return this.running.size;
   }
 
+  /** The tweens running now (the soak counts those that move no picture of the drawn room). */
+  runningTweens(): LegTween[] {
+    return [...this.running];
+  }
+
   /** Stops every running tween without completions (the scene is going away). */
   stopAll(): void {
     for (const tween of [...this.running]) tween.stop(false);

@@ -18,6 +18,8 @@ export interface RoomShareGame {
 }
 
 export interface RoomShare {
+  /** The room's own pictures; whatever stands inside them is the room's too. */
+  readonly pictures: ReadonlySet<unknown>;
   /** Whether the picture is the room's own (itself, or inside one of the room's own). */
   ownsPicture(picture: { parentGroup?: unknown } | object): boolean;
   /** Whether the tween is the room's own: it moves a picture of the room, or is a blink. */
@@ -35,6 +37,7 @@ export function roomShare(game: RoomShareGame): RoomShare {
   const blinks = new Set<unknown>([game.playerColorTween, game.petColorTween]);
   blinks.delete(null);
   return {
+    pictures: own,
     ownsPicture: (picture) => own.has(picture) || own.has((picture as { parentGroup?: unknown }).parentGroup),
     ownsTween: (tween) => own.has(tween.target) || blinks.has(tween),
     timers: game.fishAddornments ? game.fishAddornments.filter((fish) => fish.actPending).length : 0,

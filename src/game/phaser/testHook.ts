@@ -2,9 +2,17 @@
 // and a hook to drive the game. Only `vite build --mode test` includes this module.
 import Phaser from 'phaser';
 import { CommunityClient } from '../../online/CommunityClient.class';
-import { GamePersistance } from '../../world/GamePersistance.class';
+import { GAME_KEY, GamePersistance } from '../../world/GamePersistance.class';
 import { getAllSpells, getSpell } from '../../items/Spells';
 import type { GameController } from '../GameController.class';
+import { BotBrain } from '../bot/BotBrain.class';
+import { drawBotHero, makeBotHero, type BotHeroMaker } from '../bot/BotHero';
+import { type BotPress, type BotRunStats, type BotScreenGame, BotScreenDriver } from '../bot/BotScreenDriver.class';
+import { roomShare, type RoomShareGame } from '../bot/roomShare';
+import { menuLayoutOf } from '../../ui/layouts/menuLayouts';
+import { offerPlace } from '../../panels/upgradeRules';
+import { seedRandom } from '../../world/Random.class';
+import type { LegTweenManager } from '../LegTween';
 import { type ParityEvent, type ParityPlan, runAnimationParity } from './animationParity';
 import type { GameState } from './GameState';
 import { Orvalis } from './Orvalis.class';
@@ -38,8 +46,30 @@ export interface OrvalisTestHook {
   cellToPage(x: number, y: number): { x: number; y: number };
   /** Teaches the hero a spell of the registry (the first one without words); answers its words. */
   teachSpell(words?: string): string;
+  /**
+   * The bot at the screen: `start` begins its seeded game as "New Game" would (its hero drawn
+   * from the seed as the headless bot draws him); `next` answers the press a player makes
+   * next, at a page point; `beyond` counts what is alive beyond the drawn room.
+   */
+  readonly bot: {
+    start(seed: number | string, options?: { rescueBelow?: number }): void;
+    next(): BotPagePress;
+    beyond(): BeyondRoom;
+    status(): { depth: number; dead: boolean; classCode: string; stats: BotRunStats } | null;
+  };
   /** The community client and the save store, to try them in the page. */
   readonly online: { CommunityClient: typeof CommunityClient; GamePersistance: typeof GamePersistance };
+}
+
+/** A press of the bot at a page point (CSS pixels). */
+export type BotPagePress = BotPress;
+
+/** What is alive beyond the drawn room: display objects, running tweens, engine timers, textures. */
+export interface BeyondRoom {
+  objects: number;
+  tweens: number;
+  timers: number;
+  textures: number;
 }
 
 declare global {
@@ -56,8 +86,87 @@ export function installTestHook(orvalis: Orvalis): void {
     if (!built) throw new Error('The Game state has not built the controller yet');
     return built;
   };
+  let driver: BotScreenDriver | null = null;
+  let botClass = '';
+  /** The centre of a shown picture or group, in logical canvas pixels. */
+  const centreOf = (handle: unknown): { x: number; y: number } | null => {
+    const object = (handle as { object?: Phaser.GameObjects.GameObject } | null)?.object as
+      | (Phaser.GameObjects.GameObject & { visible: boolean; getBounds(): Phaser.Geom.Rectangle })
+      | undefined;
+    if (!object || !object.active || !object.visible) return null;
+    for (let parent = object.parentContainer; parent; parent = parent.parentContainer) if (!parent.visible) return null;
+    const bounds = object.getBounds();
+    return { x: bounds.centerX, y: bounds.centerY };
+  };
   window.orvalisTest = {
     orvalis,
+    bot: {
+      start(seed, options = {}) {
+        const game = controller();
+        if (game.dialog.open) game.dialog.hide(true);
+        game.titlePanel?.hide();
+        seedRandom(seed);
+        const draw = drawBotHero(seed);
+        botClass = draw.heroClass.code;
+        makeBotHero(game as unknown as BotHeroMaker, draw);
+        const brain = new BotBrain(() => game as never, draw.choices, { taps: true, tapsOnly: true });
+        const places = menuLayoutOf(game.ui).selectUpgradePanel;
+        const offerPoint = (index: number) => {
+          const at = offerPlace(index, places);
+          return { x: at.x + 32, y: at.y + 32 };
+        };
+        driver = new BotScreenDriver(
+          () => game as unknown as BotScreenGame,
+          brain,
+          {
+            centreOf,
+            readSave: () => localStorage.getItem(GAME_KEY),
+            writeSave: (text) => localStorage.setItem(GAME_KEY, text),
+          },
+          offerPoint,
+          { rescueBelow: options.rescueBelow ?? 0 },
+        );
+        game.enterRun(false, 1, () => {
+          game.logEvent('Input enabled, new game');
+          game.enablePlayerAction();
+        });
+      },
+      next() {
+        if (!driver) throw new Error('The bot has not started');
+        const press = driver.next();
+        if (press.kind !== 'tap') return press;
+        return { ...press, ...window.orvalisTest!.toPage(press.x, press.y) };
+      },
+      beyond() {
+        const game = controller();
+        const scene = orvalis.game.scene.getScene('Game') as GameState;
+        const share = roomShare(game as unknown as RoomShareGame);
+        const own = new Set<Phaser.GameObjects.GameObject>();
+        const addOwn = (object: Phaser.GameObjects.GameObject): void => {
+          own.add(object);
+          if (object instanceof Phaser.GameObjects.Container) for (const child of object.list) addOwn(child);
+        };
+        for (const picture of share.pictures) {
+          const object = (picture as { object?: Phaser.GameObjects.GameObject }).object;
+          if (object) addOwn(object);
+        }
+        const count = (list: readonly Phaser.GameObjects.GameObject[]): number =>
+          list.reduce((sum, child) => sum + (own.has(child) ? 0 : 1) + (child instanceof Phaser.GameObjects.Container ? count(child.list) : 0), 0);
+        const clock = scene.time as unknown as { _active: unknown[]; _pendingInsertion: unknown[] };
+        const tweens = (game.engine.tweens as unknown as LegTweenManager).runningTweens();
+        return {
+          objects: count(scene.children.list),
+          tweens: tweens.filter((tween) => !share.ownsTween(tween)).length,
+          timers: clock._active.length + clock._pendingInsertion.length - share.timers,
+          textures: orvalis.game.textures.getTextureKeys().length,
+        };
+      },
+      status() {
+        const game = (orvalis.game.scene.getScene('Game') as GameState | null)?.controller;
+        if (!driver || !game) return null;
+        return { depth: game.depth, dead: Boolean(game.player?.dead), classCode: botClass, stats: driver.stats };
+      },
+    },
     online: { CommunityClient, GamePersistance },
     get controller() {
       return (orvalis.game.scene.getScene('Game') as GameState | null)?.controller ?? null;
