@@ -48,7 +48,7 @@ import {
   stealItem,
   type AttackAnimation,
 } from './EnemyCombat';
-import { blink, flash, PET_BLINK, RED, statusAilments, stopBlink } from './Entity';
+import { blink, flash, hasTurnsLeft, PET_BLINK, RED, statusAilments, stopBlink } from './Entity';
 import * as Looks from './EnemyLooks';
 import * as Movement from './EnemyMovement';
 import * as Status from './EnemyStatus';
@@ -102,6 +102,9 @@ const SOUND_OF_ATTACK: Readonly<Record<string, string>> = {
 
 const HEALTH_WORDS: readonly string[] = ['Critically wounded', 'Severely wounded', 'Wounded'];
 
+// Its status counters (blindTurns, cutTurns, ...) are the fields of StatusCounters, merged in here.
+export interface Enemy extends StatusCounters {}
+
 export class Enemy implements Creature, StatusCounters {
   // Set by the constructor, in this order (the order of the saved record).
   declare gameController: GameControllerServices;
@@ -136,12 +139,6 @@ export class Enemy implements Creature, StatusCounters {
   declare alerted?: boolean;
   declare ephimeral?: boolean;
   declare lifeTurns?: number;
-  declare blindTurns?: number;
-  declare confusionTurns?: number;
-  declare hallucinationTurns?: number;
-  declare panickTurns?: number;
-  declare paralyzeTurns?: number;
-  declare cutTurns?: number;
   declare stolenItem?: CreatureItem;
   declare stuckArrows?: number;
   declare placementOffset?: PlacementOffset;
@@ -207,25 +204,11 @@ export class Enemy implements Creature, StatusCounters {
 
   // ---------------------------------------------------------------- status tests
 
-  isBlind(): boolean {
-    return (this.blindTurns ?? 0) > 0;
-  }
-
-  isConfused(): boolean {
-    return (this.confusionTurns ?? 0) > 0;
-  }
-
-  isHallucinating(): boolean {
-    return (this.hallucinationTurns ?? 0) > 0;
-  }
-
-  isParalyzed(): boolean {
-    return (this.paralyzeTurns ?? 0) > 0;
-  }
-
-  isBleeding(): boolean {
-    return (this.cutTurns ?? 0) > 0;
-  }
+  isBlind(): boolean { return hasTurnsLeft(this.blindTurns); }
+  isConfused(): boolean { return hasTurnsLeft(this.confusionTurns); }
+  isHallucinating(): boolean { return hasTurnsLeft(this.hallucinationTurns); }
+  isParalyzed(): boolean { return hasTurnsLeft(this.paralyzeTurns); }
+  isBleeding(): boolean { return hasTurnsLeft(this.cutTurns); }
 
   isInvisible(): boolean {
     return !!this.race.features.invisible;
@@ -233,7 +216,7 @@ export class Enemy implements Creature, StatusCounters {
 
   /** Panicked by a spell, or wounded down to its race's panic limit. */
   isPanicked(): boolean {
-    if ((this.panickTurns ?? 0) > 0) return true;
+    if (hasTurnsLeft(this.panickTurns)) return true;
     const limit = this.race.features.panickLimit;
     if (limit === undefined) return false;
     const { current, max } = this.hitPoints;

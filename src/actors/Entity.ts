@@ -33,6 +33,11 @@ export function interpolateColour(from: number, to: number, step: number): numbe
   return channel(16) | channel(8) | channel(0);
 }
 
+/** A status counter is on while it has turns left; an absent counter counts as 0. */
+export function hasTurnsLeft(turns: number | undefined): boolean {
+  return (turns ?? 0) > 0;
+}
+
 // ---------------------------------------------------------------- flash and blink
 
 /** Tints the sprite for a moment, then back to white (unless the sprite is gone by then). */

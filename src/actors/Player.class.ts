@@ -18,10 +18,10 @@ import type { Portal } from '../world/Portal';
 import { Roll } from '../world/Roll.class';
 import type { Room } from '../world/Room.class';
 import type { Stat } from '../world/Stat.class';
-import type { Completion, Creature, ScratchType, StatusAilment } from './Creature';
+import type { Completion, Creature, ScratchType, StatusAilment, StatusCounters } from './Creature';
 import type { UniqueRegistry } from './CreatureHero';
 import type { Enemy } from './Enemy.class';
-import { blink, flash, HERO_BLINK, RED, stopBlink } from './Entity';
+import { blink, flash, hasTurnsLeft, HERO_BLINK, RED, stopBlink } from './Entity';
 import type { HeroClassFeatures, MaxCircles, SpellSchool } from './HeroClassRow';
 import * as Combat from './PlayerCombat';
 import type { HeroTarget, Tactic } from './PlayerCombat';
@@ -140,6 +140,9 @@ function newUsedUpgrades(): UsedUpgrades {
   return { _c: knotwise.setSafe(), HP: 0, MP: 0, COMBAT: 0, MAGIC_POWER: 0, STRENGTH: 0 };
 }
 
+// Its status counters (blindTurns, cutTurns, ...) are the fields of StatusCounters, merged in here.
+export interface Player extends StatusCounters {}
+
 export class Player implements Creature {
   /** The saving roll against mind magic: six dice of three sides. */
   static readonly MIND_MAGIC_SAVING_ROLL = new Roll(6, 3);
@@ -254,12 +257,6 @@ export class Player implements Creature {
   declare lastDamagingSpell?: Spell | false | null;
   declare shaking?: boolean;
   declare onShakeOver?: Completion | false;
-  declare blindTurns?: number;
-  declare confusionTurns?: number;
-  declare hallucinationTurns?: number;
-  declare panickTurns?: number;
-  declare paralyzeTurns?: number;
-  declare cutTurns?: number;
   declare invisibilityTurns?: number;
   /** A restored hero's own copy of the class constant. */
   declare MIND_MAGIC_SAVING_ROLL?: Roll;
@@ -290,33 +287,13 @@ export class Player implements Creature {
 
   // ---------------------------------------------------------------- status tests
 
-  isBlind(): boolean {
-    return (this.blindTurns ?? 0) > 0;
-  }
-
-  isConfused(): boolean {
-    return (this.confusionTurns ?? 0) > 0;
-  }
-
-  isHallucinating(): boolean {
-    return (this.hallucinationTurns ?? 0) > 0;
-  }
-
-  isInvisible(): boolean {
-    return (this.invisibilityTurns ?? 0) > 0;
-  }
-
-  isBleeding(): boolean {
-    return (this.cutTurns ?? 0) > 0;
-  }
-
-  isPanicked(): boolean {
-    return (this.panickTurns ?? 0) > 0;
-  }
-
-  isParalyzed(): boolean {
-    return this.paralyzeTurns !== undefined && this.paralyzeTurns > 0;
-  }
+  isBlind(): boolean { return hasTurnsLeft(this.blindTurns); }
+  isConfused(): boolean { return hasTurnsLeft(this.confusionTurns); }
+  isHallucinating(): boolean { return hasTurnsLeft(this.hallucinationTurns); }
+  isInvisible(): boolean { return hasTurnsLeft(this.invisibilityTurns); }
+  isBleeding(): boolean { return hasTurnsLeft(this.cutTurns); }
+  isPanicked(): boolean { return hasTurnsLeft(this.panickTurns); }
+  isParalyzed(): boolean { return hasTurnsLeft(this.paralyzeTurns); }
 
   /** This move goes in a random direction (the controller moves him). */
   moveConfused(): boolean {

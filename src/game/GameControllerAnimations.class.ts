@@ -5,7 +5,7 @@ import PF from 'pathfinding';
 import { once } from '../world/completion';
 import { cosmeticRand, getAngle2 } from '../world/helpers';
 import type { DisplayGroupHandle, SpriteHandle, TweenHandle } from './services/EnginePort';
-import type { ParticleKind, ScratchKind } from './services/GameControllerServices';
+import type { BezierTweenArgs, FadeArgs, ParticleKind, PathTweenArgs, ScratchKind } from './services/GameControllerServices';
 import type { ServicePoint } from './services/ServiceModel';
 import { GameControllerCore } from './GameControllerCore.class';
 import { EXPLOSION_SHEETS, lerpColour, PARTICLE_FRAMES, SCRATCH_ROWS } from './GameControllerTables';
@@ -23,18 +23,7 @@ export abstract class GameControllerAnimations extends GameControllerCore {
   }
 
   getBezierTween(
-    sprite: SpriteHandle,
-    x0: number,
-    y0: number,
-    x1: number,
-    y1: number,
-    duration?: number,
-    roundTrip = false,
-    onDone?: (() => void) | null | false,
-    arc?: number,
-    autoStart = false,
-    onOutbound?: (() => void) | null | false,
-    floating = false,
+    ...[sprite, x0, y0, x1, y1, duration, roundTrip = false, onDone, arc, autoStart = false, onOutbound, floating = false]: BezierTweenArgs
   ): TweenHandle {
     const time = duration || this.animationLength;
     const height = arc || 20;
@@ -62,17 +51,7 @@ export abstract class GameControllerAnimations extends GameControllerCore {
     return outward;
   }
 
-  tweenOnPath<T = undefined>(
-    sprite: SpriteHandle,
-    fromX: number,
-    fromY: number,
-    toX: number,
-    toY: number,
-    done?: ((this: T) => void) | null | false,
-    context?: T,
-    minTime = 0,
-    floating = false,
-  ): number {
+  tweenOnPath<T = undefined>(...[sprite, fromX, fromY, toX, toY, done, context, minTime = 0, floating = false]: PathTweenArgs<T>): number {
     const yKey = floating ? 'baseY' : 'y';
     const points = this.findPath(fromX, fromY, toX, toY);
     const tween = this.tween(sprite);
@@ -124,13 +103,7 @@ export abstract class GameControllerAnimations extends GameControllerCore {
     return (Math.hypot(x2 - x1, y2 - y1) * this.animationLength) / 3;
   }
 
-  fadeAnimation(
-    sprite: SpriteHandle,
-    colour: number,
-    duration: number,
-    onDone?: (() => void) | null | false,
-    onPeak?: (() => void) | null | false,
-  ): void {
+  fadeAnimation(...[sprite, colour, duration, onDone, onPeak]: FadeArgs): void {
     const steps = Math.round(duration / 10);
     const done = once(onDone, 'fadeAnimation onDone');
     const peak = once(onPeak, 'fadeAnimation onPeak');

@@ -51,6 +51,42 @@ function freezeDefinition(definition: ItemDefinition): ItemDefinition {
   return Object.freeze(definition);
 }
 
+/** What the catalogue gives of a helmet or a shield, in the order the builders take it. */
+export type WornPieceArgs = [
+  code: string,
+  description: string,
+  longDescription: string,
+  masterIndex: number,
+  defenseValue: number,
+  resilience: number,
+  appearance: string,
+  rarity: number,
+  tier: number,
+  unique: boolean,
+  features: ItemFeatures,
+];
+
+/** A helmet's or a shield's definition: worn by its own use, sorted in the pack by its own place. */
+function wornDefinition(worn: WornPieceArgs, onUse: string, inventorySort: number): ItemDefinition {
+  const [code, description, longDescription, masterIndex, defenseValue, resilience, appearance, rarity, tier, unique, features] = worn;
+  const definition: ItemDefinition = {
+    code,
+    description,
+    longDescription,
+    masterIndex,
+    onUse,
+    defenseValue,
+    resilience,
+    rarity,
+    tier,
+    inventorySort,
+    appearance,
+    features: { ...features },
+  };
+  if (unique) definition.unique = true;
+  return definition;
+}
+
 const ARMOR_SORT: Readonly<Record<string, number>> = { body: 3, arms: 5, legs: 6, foot: 7 };
 
 export class ItemFactory implements ServiceItemFactory {
@@ -208,69 +244,12 @@ export class ItemFactory implements ServiceItemFactory {
     this.addItem(definition);
   }
 
-  addHelmet(
-    code: string,
-    description: string,
-    longDescription: string,
-    masterIndex: number,
-    defenseValue: number,
-    resilience: number,
-    appearance: string,
-    rarity: number,
-    tier: number,
-    unique: boolean,
-    features: ItemFeatures,
-  ): void {
-    this.addItem(this.wornDefinition(code, description, longDescription, masterIndex, defenseValue, resilience, appearance, rarity, tier, unique, features, 'wearAsHelmet', 4));
+  addHelmet(...worn: WornPieceArgs): void {
+    this.addItem(wornDefinition(worn, 'wearAsHelmet', 4));
   }
 
-  addShield(
-    code: string,
-    description: string,
-    longDescription: string,
-    masterIndex: number,
-    defenseValue: number,
-    resilience: number,
-    appearance: string,
-    rarity: number,
-    tier: number,
-    unique: boolean,
-    features: ItemFeatures,
-  ): void {
-    this.addItem(this.wornDefinition(code, description, longDescription, masterIndex, defenseValue, resilience, appearance, rarity, tier, unique, features, 'wearAsShield', 2));
-  }
-
-  private wornDefinition(
-    code: string,
-    description: string,
-    longDescription: string,
-    masterIndex: number,
-    defenseValue: number,
-    resilience: number,
-    appearance: string,
-    rarity: number,
-    tier: number,
-    unique: boolean,
-    features: ItemFeatures,
-    onUse: string,
-    inventorySort: number,
-  ): ItemDefinition {
-    const definition: ItemDefinition = {
-      code,
-      description,
-      longDescription,
-      masterIndex,
-      onUse,
-      defenseValue,
-      resilience,
-      rarity,
-      tier,
-      inventorySort,
-      appearance,
-      features: { ...features },
-    };
-    if (unique) definition.unique = true;
-    return definition;
+  addShield(...worn: WornPieceArgs): void {
+    this.addItem(wornDefinition(worn, 'wearAsShield', 2));
   }
 
   addScroll(code: string, words: string, index: number, menuIndex: number, rarity: number, tier: number): void {

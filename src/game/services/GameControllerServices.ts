@@ -64,6 +64,48 @@ export type ParticleKind = 'healing' | 'wizardry' | 'smoke';
 /** Kinds of blow that leave a scratch ("bite" leaves none). */
 export type ScratchKind = 'slash' | 'thrust' | 'blunt' | 'hack' | 'bite';
 
+/**
+ * An arc move of a sprite from (x0, y0) to (x1, y1) over its midpoint raised by `arc` (20 when
+ * absent), in `duration` (the animation length when absent); with `roundTrip` it flies back
+ * again, `onOutbound` running at the far end; `floating` moves the sprite's base line.
+ */
+export type BezierTweenArgs = [
+  sprite: SpriteHandle,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  duration?: number,
+  roundTrip?: boolean,
+  onDone?: (() => void) | null | false,
+  arc?: number,
+  autoStart?: boolean,
+  onOutbound?: (() => void) | null | false,
+  floating?: boolean,
+];
+
+/** A sprite walked along the room's path between two cells; `done` runs with `context`, no sooner than `minTime`. */
+export type PathTweenArgs<T> = [
+  sprite: SpriteHandle,
+  fromX: number,
+  fromY: number,
+  toX: number,
+  toY: number,
+  done?: ((this: T) => void) | null | false,
+  context?: T,
+  minTime?: number,
+  floating?: boolean,
+];
+
+/** A tint fade of a sprite to the colour and back over `duration`; `onPeak` runs at the colour. */
+export type FadeArgs = [
+  sprite: SpriteHandle,
+  colour: number,
+  duration: number,
+  onDone?: (() => void) | null | false,
+  onPeak?: (() => void) | null | false,
+];
+
 /** A door arrow's record: the door cell and its side. */
 export interface DoorInfo extends ServicePoint {
   direction: DoorDirection;
@@ -163,39 +205,10 @@ export interface GameControllerServices {
   readonly engine: EnginePort;
   tween(target: object, dropRunning?: boolean): TweenHandle;
   startTween(target: object, tween: TweenHandle): void;
-  getBezierTween(
-    sprite: SpriteHandle,
-    x0: number,
-    y0: number,
-    x1: number,
-    y1: number,
-    duration?: number,
-    roundTrip?: boolean,
-    onDone?: (() => void) | null | false,
-    arc?: number,
-    autoStart?: boolean,
-    onOutbound?: (() => void) | null | false,
-    floating?: boolean,
-  ): TweenHandle;
-  tweenOnPath<T = undefined>(
-    sprite: SpriteHandle,
-    fromX: number,
-    fromY: number,
-    toX: number,
-    toY: number,
-    done?: ((this: T) => void) | null | false,
-    context?: T,
-    minTime?: number,
-    floating?: boolean,
-  ): number;
+  getBezierTween(...args: BezierTweenArgs): TweenHandle;
+  tweenOnPath<T = undefined>(...args: PathTweenArgs<T>): number;
   getMovementTweenTime(x1: number, y1: number, x2: number, y2: number): number;
-  fadeAnimation(
-    sprite: SpriteHandle,
-    colour: number,
-    duration: number,
-    onDone?: (() => void) | null | false,
-    onPeak?: (() => void) | null | false,
-  ): void;
+  fadeAnimation(...args: FadeArgs): void;
   floatAnimation(sprite: SpriteHandle): void;
   particleAnimationAt(kind: ParticleKind | string, cell: ServicePoint, onDone?: (() => void) | null | false): void;
   explosionAt(damageType: string | null | undefined, cell: ServicePoint, size?: number): void;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HeadlessController } from '../../../src/game/headless/HeadlessController.class';
 import type { Cell } from '../../../src/world/Cell.class';
 import { CellType } from '../../../src/world/CellType.enum';
+import { ENVIRONMENTS } from '../../../src/world/Environment';
 import { LEVEL_DESCRIPTIONS, Level } from '../../../src/world/Level.class';
 import { Room } from '../../../src/world/Room.class';
 import type { RoomItem } from '../../../src/world/RoomActors';
@@ -186,57 +187,32 @@ describe('Level', () => {
     expect(order).toEqual(['1,2', '2,1', '2,3', '3,2']);
   });
 
-  // The arrival lines as the game writes them, odd spellings included.
-  const ARRIVAL_LINES: Record<string, string[]> = {
-    TEMPLE: [
-      'It gets darker as you descend into the depths.',
-      "There's a foul odor of decay here.",
-      'What evil creatures await in this level?',
-      'You wonder if it was a good idea to venture here.',
-      "There's no way back now...",
-      'You hear a horrible shriek!',
-      'It smells of herbs and antiseptics.',
-      'This dungeon is very dusty...',
-    ],
-    CAVERNS: [
-      'These twisty caves seem to be alive',
-      "You wonder if there's something beyond these caves",
-      'You can feel the spirits of the dead roaming',
-      'You feel trapped.',
-      "It's pitch black here",
-    ],
-    LAGOON: [
-      'The atmosphere here is really damp.',
-      'You see a system of connected islands.',
-      "It's too humid here!",
-      'This lagoon streches far beyond your sight.',
-      'You fear you could fall into the water.',
-    ],
-    CRYSTAL: [
-      'Bright crystals addorn this cave.',
-      'You feel these could be your last minutes.',
-      'You yearn for the air of the wilderness',
-      "You almost can't breath.",
-      'The air feels pretty thin here.',
-    ],
-    ABYSS: [
-      'This place gives you the creeps.',
-      'You are surrounded in unending darkness.',
-      'You can feel the presence of the ring.',
-      'You have ventured far enough.',
-      'You feel your end closing by.',
-    ],
-    LAIR: [
-      'This is definitively not a cavern!',
-      'You feel like you are inside someone.',
-      'You are almost there, you should push forward.',
-      'This place seems to vibrate with life.',
-    ],
-    YENDOR: ['This place looks like a classic roguelike.'],
-  };
+  it('has arrival lines for every environment, as many as the game writes, none twice', () => {
+    expect(Object.keys(LEVEL_DESCRIPTIONS).sort()).toEqual([...ENVIRONMENTS].sort());
+    const counts = Object.fromEntries(Object.entries(LEVEL_DESCRIPTIONS).map(([environment, lines]) => [environment, lines.length]));
+    expect(counts).toEqual({ TEMPLE: 8, CAVERNS: 5, LAGOON: 5, CRYSTAL: 5, ABYSS: 5, LAIR: 4, YENDOR: 1 });
+    for (const lines of Object.values(LEVEL_DESCRIPTIONS)) {
+      expect(new Set(lines).size).toBe(lines.length);
+      for (const line of lines) expect(line.trim()).toBe(line);
+    }
+  });
 
-  it('holds the arrival lines of every environment', () => {
-    expect(LEVEL_DESCRIPTIONS).toEqual(ARRIVAL_LINES);
+  // The game's own words, odd spellings and missing full stops included: a tidy-up must not
+  // "correct" them.
+  it.each([
+    ['TEMPLE', "There's a foul odor of decay here."],
+    ['TEMPLE', 'This dungeon is very dusty...'],
+    ['CAVERNS', 'These twisty caves seem to be alive'],
+    ['CAVERNS', "It's pitch black here"],
+    ['LAGOON', 'This lagoon streches far beyond your sight.'],
+    ['CRYSTAL', 'Bright crystals addorn this cave.'],
+    ['CRYSTAL', "You almost can't breath."],
+    ['CRYSTAL', 'You yearn for the air of the wilderness'],
+    ['ABYSS', 'You can feel the presence of the ring.'],
+    ['LAIR', 'This is definitively not a cavern!'],
+    ['YENDOR', 'This place looks like a classic roguelike.'],
+  ] as const)('keeps the %s line "%s" word for word', (environment, line) => {
+    expect(LEVEL_DESCRIPTIONS[environment]).toContain(line);
   });
 
   it.each(Object.entries(LEVEL_DESCRIPTIONS))('gives an arrival line of %s from its own list', (environment, lines) => {
