@@ -4,45 +4,25 @@
 // a level-up. Prints the median time of each, and the speed of the bot playing a caster and
 // a hex caster alone (no save and restore at room changes), the median of five rounds.
 import { performance } from 'node:perf_hooks';
-import type { Enemy } from '../src/actors/Enemy.class';
 import { castSpellCommand } from '../src/actors/PlayerMagic';
 import { getSpellOffers } from '../src/actors/SpellOffers';
 import { playBotRun } from '../src/game/headless/Bot.class';
-import { ItemFactory } from '../src/items/ItemFactory.class';
 import { getSpell } from '../src/items/Spells';
 import { Stat } from '../src/world/Stat.class';
-import { drawHeroGame, type DrawnHeroGame } from '../tests/unit/hero/support/heroGame';
-import { formatMs } from './timing';
+import { heroScene, ROUNDS, timeActions, WARMUP, type ActionPath, type HeroScene } from './heroActions';
+import { formatMs, median } from './timing';
 
-const ROUNDS = 400;
-const WARMUP = 40;
-const MAP = ['##########', '#@...o...#', '#........#', '#........#', '##########'];
-
-interface Scene {
-  game: DrawnHeroGame;
-  catalogue: ItemFactory;
-  orc: Enemy;
-}
-
-function scene(): Scene {
-  const game = drawHeroGame({ A: MAP }, { o: 'ORC' });
-  const catalogue = new ItemFactory(game.controller);
-  Object.assign(game.controller, { itemFactory: catalogue });
-  const hero = game.hero;
-  for (const item of [...hero.items]) hero.removeItem(item);
-  hero.hitPoints = new Stat(1_000_000);
+function scene(): HeroScene {
+  const s = heroScene();
+  const hero = s.game.hero;
   hero.magicPoints = new Stat(1_000_000);
   // A power well above every circle: each cast succeeds, so every round runs the effect.
   hero.magicPower = new Stat(12);
-  const orc = game.creatures['o']![0] as Enemy;
-  orc.hitPoints = new Stat(1_000_000);
-  orc.paralyzeTurns = 1_000_000;
-  return { game, catalogue, orc };
+  s.orc.paralyzeTurns = 1_000_000;
+  return s;
 }
 
-type Path = (s: Scene) => () => void;
-
-const PATHS: Record<string, Path> = {
+const PATHS: Record<string, ActionPath> = {
   'cast from memory': (s) => {
     const spell = getSpell('Mox Hul')!;
     return () => castSpellCommand(s.game.hero, spell, s.game.hero);
@@ -59,28 +39,8 @@ const PATHS: Record<string, Path> = {
   },
 };
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 export function run(): void {
-  for (const [name, path] of Object.entries(PATHS)) {
-    let s = scene();
-    const times: number[] = [];
-    for (let round = 0; round < WARMUP + ROUNDS; round++) {
-      if (round % 50 === 0) s = scene();
-      const controller = s.game.controller;
-      const action = path(s);
-      controller.disablePlayerAction();
-      const start = performance.now();
-      action();
-      controller.advanceUntilIdle();
-      const spent = performance.now() - start;
-      if (round >= WARMUP) times.push(spent);
-    }
-    console.log(`magic, ${name.padEnd(26)}: median ${formatMs(median(times))} (${ROUNDS} rounds)`);
-  }
+  timeActions(scene, PATHS, (name, ms) => console.log(`magic, ${name.padEnd(26)}: median ${formatMs(ms)} (${ROUNDS} rounds)`));
   const hero = scene().game.hero;
   hero.maxCircle = { ELEMENTAL: 8, LIFE: 8, MATTER: 8, MIND: 8, WITCHCRAFT: 8 };
   const times: number[] = [];

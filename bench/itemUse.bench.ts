@@ -2,38 +2,17 @@
 // input closed, the use with its preconditions, the effect, the end of the turn and the
 // monster's turn, every animation run on the virtual clock. Prints the median time of each
 // path: a potion, a bandage, a reload, a throw with its flight, and an ammunition pickup.
-import { performance } from 'node:perf_hooks';
-import type { Enemy } from '../src/actors/Enemy.class';
 import type { Item } from '../src/items/Item.class';
-import { ItemFactory } from '../src/items/ItemFactory.class';
-import { Stat } from '../src/world/Stat.class';
-import { drawHeroGame, type DrawnHeroGame } from '../tests/unit/hero/support/heroGame';
+import { heroScene, ROUNDS, timeActions, type ActionPath, type HeroScene } from './heroActions';
 import { formatMs } from './timing';
 
-const ROUNDS = 400;
-const WARMUP = 40;
-const MAP = ['##########', '#@...o...#', '#........#', '#........#', '##########'];
-
-interface Scene {
-  game: DrawnHeroGame;
-  catalogue: ItemFactory;
-  orc: Enemy;
+function scene(): HeroScene {
+  const s = heroScene();
+  s.game.hero.carryCapacity = 30;
+  return s;
 }
 
-function scene(): Scene {
-  const game = drawHeroGame({ A: MAP }, { o: 'ORC' });
-  const catalogue = new ItemFactory(game.controller);
-  Object.assign(game.controller, { itemFactory: catalogue });
-  const hero = game.hero;
-  for (const item of [...hero.items]) hero.removeItem(item);
-  hero.hitPoints = new Stat(1_000_000);
-  hero.carryCapacity = 30;
-  const orc = game.creatures['o']![0] as Enemy;
-  orc.hitPoints = new Stat(1_000_000);
-  return { game, catalogue, orc };
-}
-
-function give(s: Scene, code: string, quantity?: number): Item {
+function give(s: HeroScene, code: string, quantity?: number): Item {
   const item = s.catalogue.getItemByCode(code);
   if (quantity !== undefined) item.quantity = quantity;
   s.game.controller.initItemSprite(item);
@@ -41,10 +20,7 @@ function give(s: Scene, code: string, quantity?: number): Item {
   return item;
 }
 
-/** Prepares one use (untimed) and answers the action to time. */
-type Path = (s: Scene) => () => void;
-
-const PATHS: Record<string, Path> = {
+const PATHS: Record<string, ActionPath> = {
   potion: (s) => {
     const potion = give(s, 'healingPotion');
     s.game.hero.hitPoints.current = 10;
@@ -82,27 +58,6 @@ const PATHS: Record<string, Path> = {
   },
 };
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 export function run(): void {
-  for (const [name, path] of Object.entries(PATHS)) {
-    let s = scene();
-    const times: number[] = [];
-    for (let round = 0; round < WARMUP + ROUNDS; round++) {
-      // A fresh room now and then, so the pack and the floor stay small.
-      if (round % 50 === 0) s = scene();
-      const controller = s.game.controller;
-      const action = path(s);
-      controller.disablePlayerAction();
-      const start = performance.now();
-      action();
-      controller.advanceUntilIdle();
-      const spent = performance.now() - start;
-      if (round >= WARMUP) times.push(spent);
-    }
-    console.log(`item use, ${name.padEnd(22)}: median ${formatMs(median(times))} (${ROUNDS} uses)`);
-  }
+  timeActions(scene, PATHS, (name, ms) => console.log(`item use, ${name.padEnd(22)}: median ${formatMs(ms)} (${ROUNDS} uses)`));
 }

@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 import type { Enemy } from '../src/actors/Enemy.class';
 import { Stat } from '../src/world/Stat.class';
 import { drawArena, TestItem, type Arena } from '../tests/unit/actors/support/arena';
-import { formatMs } from './timing';
+import { formatMs, median } from './timing';
 
 const WIDTH = 20;
 const HEIGHT = 12;
@@ -45,11 +45,6 @@ function scene(count: number, seed: number): Arena {
   hero.equip('currentArmor', new TestItem('mail', { defense: 2 }));
   for (const creature of hero.currentRoom!.monsters as Enemy[]) creature.hitPoints = new Stat(1_000_000);
   return arena;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 /**

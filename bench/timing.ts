@@ -20,6 +20,12 @@ export function measure(fn: () => void, runs = 50, warmup = 5): Timing {
   return { median: times[Math.floor(times.length / 2)]!, worst: times[times.length - 1]!, best: times[0]!, runs };
 }
 
+/** The middle value (the upper of the two middle ones of an even count). */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
 export function formatMs(ms: number): string {
   return `${ms.toFixed(3)} ms`;
 }
