@@ -29,6 +29,7 @@ import { dialogHostOf, panelHostOf, pendingScreens } from './pendingScreens';
 import { Orvalis } from './Orvalis.class';
 import { PhaserEngine } from './PhaserEngine';
 import { PhaserSoundPort } from './PhaserSoundPort';
+import { warmShaders, type WarmedRenderer } from './ShaderWarmUp';
 
 /** The performance mark set once the game state has built everything. */
 export const READY_MARK = 'orvalis-ready';
@@ -123,6 +124,9 @@ export class GameState extends Phaser.Scene {
     });
     this.controller = controller;
     controller.initialize();
+    // Every shader program the drawing can ask for, compiled now in one batch instead of inside
+    // the first frames of later screens.
+    warmShaders(this.game.renderer as unknown as WarmedRenderer);
 
     if (setup.deployType === 'PROD' && Orvalis.loadErrors.length > 0) {
       let text = '';
