@@ -10,7 +10,7 @@
 // written to the log.
 import md5 from 'md5';
 import { io, type Socket } from 'socket.io-client';
-import type { CommunityClientControllerService, PlayerEventType } from '../game/services/CommunityServices';
+import type { CommunityClientControllerService } from '../game/services/CommunityServices';
 import type { CommunityHost, SharedHero } from './CommunityHost';
 import type {
   CharacterRecord,
@@ -26,17 +26,7 @@ import type {
 } from './CommunityRecords';
 import { type AddressSources, type CommunitySettings, communitySettings } from './CommunitySettings';
 import { FeedPump } from './FeedPump.class';
-import {
-  deathAccidentText,
-  deathText,
-  type FeedText,
-  itemText,
-  killText,
-  newLevelText,
-  playerText,
-  winText,
-  withArticle,
-} from './FeedTexts';
+import { FeedEventSender } from './FeedEventSender.class';
 import { PleaseWait } from './PleaseWait.class';
 
 export const CONNECTION_FAILED_TEXT = 'Unable to connect to game server, please check your internet connection.';
@@ -141,7 +131,7 @@ export function statueNumbers(list: unknown): number[] {
   return [...owned].sort((a, b) => a - b);
 }
 
-export class CommunityClient implements CommunityClientControllerService {
+export class CommunityClient extends FeedEventSender implements CommunityClientControllerService {
   readonly host: CommunityHost;
   readonly settings: CommunitySettings;
   /** The login token: unset at start, false after a logout or a failed automatic log-in. */
@@ -163,6 +153,7 @@ export class CommunityClient implements CommunityClientControllerService {
 
   /** The settings of this build unless overridden; the addresses from the page and the build unless given. */
   constructor(host: CommunityHost, settings: Partial<CommunitySettings> = {}, sources?: AddressSources) {
+    super();
     this.host = host;
     const resolved = communitySettings(settings, sources);
     if (resolved.problem) host.logEvent('community: ' + resolved.problem);
@@ -415,46 +406,10 @@ export class CommunityClient implements CommunityClientControllerService {
 
   // ---------------------------------------------------------------- feed events
 
-  getDescription(word: string): string {
-    return withArticle(word);
-  }
-
   /** Writes the event to the activity log; while logged in also sends it on the feed. */
   _sendEvent(type: string, text: string): void {
     this.host.logEvent(type + ' ' + text);
     if (this.token) this._socketEmit('event', { token: this.token, type, text });
-  }
-
-  private sendFeed(event: FeedText): void {
-    this._sendEvent(event.type, event.text);
-  }
-
-  newLevelEvent(className: string, areaName: string, hitPointsPercent: number): void {
-    this.sendFeed(newLevelText(className, areaName, hitPointsPercent));
-  }
-
-  deathEvent(className: string, depth: number, monsterName: string): void {
-    this.sendFeed(deathText(className, depth, monsterName));
-  }
-
-  deathEventAccident(className: string, depth: number, cause: string): void {
-    this.sendFeed(deathAccidentText(className, depth, cause));
-  }
-
-  winEvent(className: string): void {
-    this.sendFeed(winText(className));
-  }
-
-  killEvent(className: string, raceName: string): void {
-    this.sendFeed(killText(className, raceName));
-  }
-
-  itemEvent(className: string, itemDescription: string): void {
-    this.sendFeed(itemText(className, itemDescription));
-  }
-
-  playerEvent(type: PlayerEventType, suffix: string): void {
-    this.sendFeed(playerText(type, suffix));
   }
 
   // ---------------------------------------------------------------- proofs

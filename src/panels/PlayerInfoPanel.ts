@@ -6,52 +6,26 @@ import type { DisplayGroupHandle, SpriteHandle, TextHandle } from '../game/servi
 import type { ServiceCreature, ServiceNPC } from '../game/services/ServiceModel';
 import type { ControllerEntityInfoPanel } from '../game/services/ScreenServices';
 import { copyPicture } from '../ui/picture';
-import { TITLE_COLOUR, UIFactory } from '../ui/UIFactory';
+import { TITLE_COLOUR } from '../ui/UIFactory';
 import { runConversationEnd } from './conversationEnd';
-import type { PanelHost } from './PanelHost';
-import { readingButton, textBreaker } from './readingParts';
-import { pageText, pageView, scrollLine, sheetText, sheetTitle, splitConversationEntry, type PagedText, type SheetCreature } from './readingRules';
+import { readingButton } from './readingParts';
+import { ReadingScreen } from './ReadingScreen.class';
+import { sheetText, sheetTitle, splitConversationEntry, type SheetCreature } from './readingRules';
 
-export class PlayerInfoPanel implements ControllerEntityInfoPanel {
+export class PlayerInfoPanel extends ReadingScreen implements ControllerEntityInfoPanel {
   PAGE_SIZE = 7;
-  dialogLayer: DisplayGroupHandle | null = null;
   sprite: SpriteHandle | null = null;
-  titleText: TextHandle | null = null;
-  detailText: TextHandle | null = null;
-  closeButtonGroup: DisplayGroupHandle | null = null;
-  nextButtonGroup: DisplayGroupHandle | null = null;
-  backButtonGroup: DisplayGroupHandle | null = null;
   forwardButtonGroup: DisplayGroupHandle | null = null;
   type: 'entity' | 'conversation' | null = null;
   currentNPC: ServiceNPC | null = null;
-  currentLine = 0;
-  private paged: PagedText = { whole: '', lines: [] };
   /** Called once when the sheet on show closes. */
   private onClosed: (() => void) | null = null;
-  private bodyWidth = 0;
-
-  constructor(private readonly host: PanelHost) {}
-
-  get open(): boolean {
-    return this.dialogLayer?.visible ?? false;
-  }
 
   init(): void {
-    const host = this.host;
-    const images = host.engine.images;
-    const factory = new UIFactory(host.engine, host.ui);
-    const { x, y, width: w, height: h, pageSize } = host.ui.playerInfo;
-    this.PAGE_SIZE = pageSize;
-    this.bodyWidth = w - 48;
-    const layer = images.group();
-    layer.visible = false;
-    this.dialogLayer = layer;
-    images.pressCatcher(0, 0, 'dialogMask', 0, layer);
-    images.image(x, y, 'dialog', 0, layer);
-    this.sprite = images.image(x + 24, y + 20, 'tileset32', 0, layer);
-    this.closeButtonGroup = readingButton(factory, layer, { x: x + w - 32, y }, 128, 'Close', () => this.hide());
-    this.nextButtonGroup = readingButton(factory, layer, { x: x + w - 32, y: y + h - 32 }, 123, 'Next', () => this.next());
-    this.backButtonGroup = readingButton(factory, layer, { x: x + w - 32, y: y + h - 64 }, 124, 'Back', () => this.back());
+    const { factory, layer } = this.buildFrame('dialog', 48);
+    const { x, y, width: w, height: h } = this.host.ui.playerInfo;
+    this.sprite = this.host.engine.images.image(x + 24, y + 20, 'tileset32', 0, layer);
+    this.addPagingButtons(factory, layer);
     this.forwardButtonGroup = readingButton(factory, layer, { x: x + w - 32, y: y + h - 32 }, 125, 'Forward', () => this.nextDialog());
     this.titleText = factory.addText(x + 64, y + 16, '', { fill: TITLE_COLOUR }, layer);
     this.detailText = factory.addText(x + 24, y + 48, '', { wordWrapWidth: this.bodyWidth }, layer);
@@ -111,14 +85,6 @@ export class PlayerInfoPanel implements ControllerEntityInfoPanel {
     this.showConversation(npc);
   }
 
-  next(): void {
-    this.scroll(1);
-  }
-
-  back(): void {
-    this.scroll(-1);
-  }
-
   /** Closes; input reopens unless the hero is dead outside his final inventory. */
   hide(): void {
     if (!this.open) return;
@@ -136,29 +102,9 @@ export class PlayerInfoPanel implements ControllerEntityInfoPanel {
     if (onClosed) onClosed();
   }
 
-  private breaker() {
-    return textBreaker(this.detailText as TextHandle, this.bodyWidth);
-  }
-
-  private startPaging(text: string): void {
-    this.paged = pageText(text, this.breaker(), this.bodyWidth, this.PAGE_SIZE);
-    this.currentLine = 0;
-    this.drawPage();
-  }
-
-  private scroll(step: 1 | -1): void {
-    if (!this.open || this.type !== 'entity') return;
-    const line = scrollLine(this.paged, this.currentLine, this.PAGE_SIZE, step);
-    if (line === this.currentLine) return;
-    this.currentLine = line;
-    this.drawPage();
-  }
-
-  private drawPage(): void {
-    const view = pageView(this.paged, this.currentLine, this.PAGE_SIZE);
-    (this.detailText as TextHandle).text = view.text;
-    (this.nextButtonGroup as DisplayGroupHandle).visible = view.showNext;
-    (this.backButtonGroup as DisplayGroupHandle).visible = view.showBack;
+  /** Only a character sheet pages; a conversation moves on by Forward. */
+  protected override canScroll(): boolean {
+    return this.open && this.type === 'entity';
   }
 
   private setButtons(shown: { close?: boolean; forward?: boolean }): void {

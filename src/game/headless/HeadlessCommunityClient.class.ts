@@ -3,21 +3,10 @@
 // would go to the live feed (while "logged in"), developer mails and the other requests are recorded.
 import type {
   CommunityClientControllerService,
-  PlayerEventType,
   ScoreRecord,
   ShareCallbacks,
 } from '../services/CommunityServices';
-import {
-  deathAccidentText,
-  deathText,
-  type FeedText,
-  itemText,
-  killText,
-  newLevelText,
-  playerText,
-  winText,
-  withArticle,
-} from '../../online/FeedTexts';
+import { FeedEventSender } from '../../online/FeedEventSender.class';
 
 /** The activity log the client writes to (the controller's `logEvent`). */
 export interface CommunityLogHost {
@@ -31,7 +20,7 @@ export interface FeedEventRecord {
   sent: boolean;
 }
 
-export class HeadlessCommunityClient implements CommunityClientControllerService {
+export class HeadlessCommunityClient extends FeedEventSender implements CommunityClientControllerService {
   /** The login token; false while nobody is logged in. */
   token: string | false = false;
   /** Every feed event, in order. */
@@ -44,7 +33,9 @@ export class HeadlessCommunityClient implements CommunityClientControllerService
   /** Characters uploaded, each with its answers; a test answers with `ok` or `error`. */
   readonly shared: { hero: object; callbacks: ShareCallbacks }[] = [];
 
-  constructor(private readonly host: CommunityLogHost) {}
+  constructor(private readonly host: CommunityLogHost) {
+    super();
+  }
 
   /** Test helper: behave as logged in with this token (false logs out). */
   logIn(token: string | false): void {
@@ -55,45 +46,9 @@ export class HeadlessCommunityClient implements CommunityClientControllerService
     return this.token ? this.token : false;
   }
 
-  getDescription(text: string): string {
-    return withArticle(text);
-  }
-
   _sendEvent(type: string, text: string): void {
     this.host.logEvent(type + ' ' + text);
     this.events.push({ type, text, sent: Boolean(this.token) });
-  }
-
-  private send(event: FeedText): void {
-    this._sendEvent(event.type, event.text);
-  }
-
-  killEvent(className: string, raceName: string): void {
-    this.send(killText(className, raceName));
-  }
-
-  itemEvent(className: string, itemDescription: string): void {
-    this.send(itemText(className, itemDescription));
-  }
-
-  playerEvent(type: PlayerEventType, suffix: string): void {
-    this.send(playerText(type, suffix));
-  }
-
-  newLevelEvent(className: string, areaName: string, hitPointsPercent: number): void {
-    this.send(newLevelText(className, areaName, hitPointsPercent));
-  }
-
-  deathEvent(className: string, depth: number, monsterName: string): void {
-    this.send(deathText(className, depth, monsterName));
-  }
-
-  deathEventAccident(className: string, depth: number, cause: string): void {
-    this.send(deathAccidentText(className, depth, cause));
-  }
-
-  winEvent(className: string): void {
-    this.send(winText(className));
   }
 
   addStatueToPlayer(statueIndex: number): void {

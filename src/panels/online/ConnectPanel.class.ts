@@ -1,31 +1,17 @@
 // The log-in screen: a user name and a password, typed in fields over the canvas or asked
 // for by prompts, sent to log in; a success shows the player on the title and keeps the
 // login record for the automatic log-in. It opens the password-recovery screen.
-import type { TextHandle } from '../../game/services/EnginePort';
 import type { OnlinePlayerInfo } from '../../online/CommunityRecords';
-import { firstMissing, promptedPassword, promptedText, type EnteredValue } from './onlineScreenRules';
+import { AccountScreen } from './AccountScreen.class';
+import { firstMissing } from './onlineScreenRules';
 import type { OnlineScreensParts, OnlineTitleLink } from './OnlineScreenHost';
 import { ForgotPasswordPanel } from './ForgotPasswordPanel.class';
-import { OnlineScreen } from './OnlineScreen.class';
 
 export const CONNECT_NAME_FIELD = 'txtUserName_connectPanel';
 export const CONNECT_PASSWORD_FIELD = 'txtPassword_connectPanel';
 
-/** A successful log-in or sign-up: the title shows the player and the record is kept under the name sent. */
-export function loggedIn(parts: OnlineScreensParts, title: OnlineTitleLink | null, username: string, reply: OnlinePlayerInfo): void {
-  title?.setPlayerInfo(reply);
-  if (typeof reply.loginKey === 'string' && reply.loginKey !== '') {
-    void Promise.resolve(parts.logins.saveLoginInfo(username, reply.loginKey)).catch(() => undefined);
-  }
-}
-
-export class ConnectPanel extends OnlineScreen {
-  titlePanel: OnlineTitleLink | null = null;
+export class ConnectPanel extends AccountScreen {
   readonly recoverPasswordPanel: ForgotPasswordPanel;
-  nameText: TextHandle | null = null;
-  passwordText: TextHandle | null = null;
-  selectedUsername: EnteredValue = false;
-  selectedPassword: EnteredValue = false;
 
   constructor(parts: OnlineScreensParts) {
     super(parts);
@@ -64,27 +50,6 @@ export class ConnectPanel extends OnlineScreen {
     this.withdraw(true);
   }
 
-  promptName(): void {
-    this.host.prompt('Enter your user name', null, (answer) => {
-      const entered = promptedText('Username', answer);
-      this.selectedUsername = entered.value;
-      if (this.nameText) this.nameText.text = entered.label;
-    });
-  }
-
-  promptPassword(): void {
-    this.host.prompt(
-      'Enter your password',
-      null,
-      (answer) => {
-        const entered = promptedPassword(answer);
-        this.selectedPassword = entered.value;
-        if (this.passwordText) this.passwordText.text = entered.label;
-      },
-      'password',
-    );
-  }
-
   forgotPassword(): void {
     this.hide();
     this.recoverPasswordPanel.show();
@@ -105,17 +70,9 @@ export class ConnectPanel extends OnlineScreen {
     }
     this.send<OnlinePlayerInfo>((callbacks) => this.client.connect(username, { password }, callbacks), {
       ok: (reply) => {
-        loggedIn(this.parts, this.titlePanel, username, reply);
-        this.forgetPassword();
+        this.loggedIn(username, reply);
         this.hide();
       },
     });
-  }
-
-  /** A prompted password is not kept once it has logged the player in. */
-  private forgetPassword(): void {
-    if (this.mode !== 'prompts') return;
-    this.selectedPassword = false;
-    if (this.passwordText) this.passwordText.text = 'Password: Not Set';
   }
 }

@@ -1,6 +1,6 @@
 // The password-recovery screen: one e-mail address, sent for a recovery mail.
 import type { TextHandle } from '../../game/services/EnginePort';
-import { firstMissing, promptedText, type EnteredValue } from './onlineScreenRules';
+import { firstMissing, type EnteredValue } from './onlineScreenRules';
 import { OnlineScreen } from './OnlineScreen.class';
 
 export const RECOVERY_EMAIL_FIELD = 'txtEmail_recoverPasswordPanel';
@@ -36,11 +36,7 @@ export class ForgotPasswordPanel extends OnlineScreen {
   }
 
   promptEmail(): void {
-    this.host.prompt('Enter your e-mail', null, (answer) => {
-      const entered = promptedText('Email', answer);
-      this.selectedEmail = entered.value;
-      if (this.emailText) this.emailText.text = entered.label;
-    });
+    this.promptText('Enter your e-mail', 'Email', this.emailText, (value) => (this.selectedEmail = value));
   }
 
   recoverPassword(): void {

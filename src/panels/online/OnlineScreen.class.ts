@@ -10,7 +10,7 @@ import { menuLayoutOf } from '../../ui/layouts/menuLayouts';
 import { ONLINE_LAYOUTS, type BackPlace, type OnlineLayout } from '../../ui/layouts/onlineLayouts';
 import { RequestGate } from '../../online/RequestGate.class';
 import type { RequestCallbacks } from '../../online/CommunityRecords';
-import { inputModeOf, type InputMode } from './onlineScreenRules';
+import { inputModeOf, promptedText, type EnteredValue, type InputMode } from './onlineScreenRules';
 import type { OnlineScreensClient, OnlineScreensHost, OnlineScreensParts } from './OnlineScreenHost';
 
 /** Icon frame of the prompt buttons on the 32-pixel tile sheet. */
@@ -80,6 +80,18 @@ export abstract class OnlineScreen {
     if (!place) return;
     const parts = this.host.createButton(place, slot, PROMPT_ICON, caption, this.layer, false, true);
     this.pressable(parts.button, action);
+  }
+
+  /**
+   * Asks for a name or an e-mail by the page's prompt: the value the answer leaves is handed
+   * to `keep`, and its status label shown on the text.
+   */
+  protected promptText(question: string, caption: string, label: TextHandle | null, keep: (value: EnteredValue) => void): void {
+    this.host.prompt(question, null, (answer) => {
+      const entered = promptedText(caption, answer);
+      keep(entered.value);
+      if (label) label.text = entered.label;
+    });
   }
 
   protected pressable(button: SpriteHandle, action: () => void): void {

@@ -2,23 +2,17 @@
 // success tells the player his PIN, shows him on the title and keeps the login record.
 import type { TextHandle } from '../../game/services/EnginePort';
 import type { OnlinePlayerInfo } from '../../online/CommunityRecords';
-import { firstMissing, promptedPassword, promptedText, type EnteredValue } from './onlineScreenRules';
+import { AccountScreen } from './AccountScreen.class';
+import { firstMissing, type EnteredValue } from './onlineScreenRules';
 import type { OnlineTitleLink } from './OnlineScreenHost';
-import { loggedIn } from './ConnectPanel.class';
-import { OnlineScreen } from './OnlineScreen.class';
 
 export const SIGNUP_NAME_FIELD = 'txtUserName_signupPanel';
 export const SIGNUP_EMAIL_FIELD = 'txtEmail_signupPanel';
 export const SIGNUP_PASSWORD_FIELD = 'txtPassword_signupPanel';
 
-export class SignupPanel extends OnlineScreen {
-  titlePanel: OnlineTitleLink | null = null;
-  nameText: TextHandle | null = null;
+export class SignupPanel extends AccountScreen {
   emailText: TextHandle | null = null;
-  passwordText: TextHandle | null = null;
-  selectedUsername: EnteredValue = false;
   selectedEmail: EnteredValue = false;
-  selectedPassword: EnteredValue = false;
 
   init(titlePanel: OnlineTitleLink | null = this.titlePanel): void {
     this.titlePanel = titlePanel;
@@ -55,33 +49,8 @@ export class SignupPanel extends OnlineScreen {
     this.withdraw(true);
   }
 
-  promptName(): void {
-    this.host.prompt('Enter your user name', null, (answer) => {
-      const entered = promptedText('Username', answer);
-      this.selectedUsername = entered.value;
-      if (this.nameText) this.nameText.text = entered.label;
-    });
-  }
-
   promptEmail(): void {
-    this.host.prompt('Enter your e-mail', null, (answer) => {
-      const entered = promptedText('Email', answer);
-      this.selectedEmail = entered.value;
-      if (this.emailText) this.emailText.text = entered.label;
-    });
-  }
-
-  promptPassword(): void {
-    this.host.prompt(
-      'Enter your password',
-      null,
-      (answer) => {
-        const entered = promptedPassword(answer);
-        this.selectedPassword = entered.value;
-        if (this.passwordText) this.passwordText.text = entered.label;
-      },
-      'password',
-    );
+    this.promptText('Enter your e-mail', 'Email', this.emailText, (value) => (this.selectedEmail = value));
   }
 
   signup(): void {
@@ -102,11 +71,7 @@ export class SignupPanel extends OnlineScreen {
     this.send<OnlinePlayerInfo>((callbacks) => this.client.signup({ name, password, email }, callbacks), {
       ok: (reply) => {
         this.host.alert('Your player account has been created, your PIN is ' + String(reply.pin), 'Welcome!');
-        loggedIn(this.parts, this.titlePanel, name, reply);
-        if (this.mode === 'prompts') {
-          this.selectedPassword = false;
-          if (this.passwordText) this.passwordText.text = 'Password: Not Set';
-        }
+        this.loggedIn(name, reply);
         this.hide();
       },
     });

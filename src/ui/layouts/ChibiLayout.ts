@@ -3,24 +3,15 @@
 // input, the minimap, the inspector and the spell row behind toggle buttons, and a cover
 // picture over the title.
 import { CHIBI as CHIBI_LEVEL_GEN } from '../../world/levelGenSettings';
-import { SMALL_BUTTON } from './ButtonSpecs';
 import type { LayoutRecord } from './LayoutRecord';
-import { EQUIPMENT_GRID, OLD_VERSION_SHORT, SPELL_SLOT, SPELL_SLOT_SELECTED, STATS_LOCATION } from './sharedParts';
+import { COMPACT_BAG_SLOT, COMPACT_BAG_SLOT_SELECTED, COMPACT_MENUS, COMPACT_SETTINGS, compactInspector, EQUIPMENT_GRID, smallDialog, smallReadingDialog, SPELL_SLOT, SPELL_SLOT_SELECTED } from './sharedParts';
 
 export const CHIBI: LayoutRecord = {
   name: 'CHIBI',
   canvas: { width: 320, height: 192 },
 
   levelGen: CHIBI_LEVEL_GEN,
-  useTextfields: false,
-  noTooltips: true,
-  settingsOnlyOnInventory: false,
-  oldVersionMessage: OLD_VERSION_SHORT,
-  statsLocation: STATS_LOCATION,
-  petStatsLocation: 'on the top right',
-  minimapLocation: 'on the top',
-  behaviorButtonsLocation: 'next to the ITEMS one.',
-  buttonSpecs: SMALL_BUTTON,
+  ...COMPACT_SETTINGS,
 
   mainPanel: {
     mapOverlay: false,
@@ -47,17 +38,7 @@ export const CHIBI: LayoutRecord = {
     statusAilments: { baseY: 160, baseX: { player: 32, pet: 288 } },
   },
   minimap: { x: 176, y: 32, micromap: { x: 272, y: 16 }, toogleButton: { x: 288, y: 32 } },
-  inspector: {
-    x: 36,
-    y: 16,
-    width: 256,
-    yOffset: 0,
-    titleWrap: true,
-    titleLines: 2,
-    descriptionLines: 8,
-    scrollBackground: true,
-    toogleButton: { x: 288, y: 64 },
-  },
+  inspector: compactInspector({ x: 288, y: 64 }),
   hpIcon: { x: 0, y: 0 },
   mpIcon: { x: 0, y: 16 },
   weaponIcon: { x: 0, y: 32 },
@@ -82,8 +63,8 @@ export const CHIBI: LayoutRecord = {
   buttons: { hideBasicButtonsWhenTargetting: true, shareCharacter: { x: 0, y: 160 } },
   selectATargetMessage: { x: 32, y: 16, width: 256 },
   locationImage: { x: 80, y: 16 },
-  dialog: { x: 0, y: 0, width: 320, height: 192, buttonGap: 0 },
-  playerInfo: { x: 0, y: 0, width: 320, height: 192, big: false, pageSize: 8 },
+  dialog: smallDialog(0, 0),
+  playerInfo: smallReadingDialog(0, 0),
   inventoryPanel: {
     pos: { x: 34, y: 160 },
     background: false,
@@ -95,16 +76,13 @@ export const CHIBI: LayoutRecord = {
       width: 4,
       space: 32,
       padding: 0,
-      icon: { name: 'tileset32', index: 122 },
-      selectedIcon: { name: 'tileset32', index: 121 },
+      icon: COMPACT_BAG_SLOT,
+      selectedIcon: COMPACT_BAG_SLOT_SELECTED,
     },
     equipment: EQUIPMENT_GRID,
     hideMapGUI: true,
     itemSummaryText: { x: 64, y: 166, width: 192 },
   },
 
-  title: { modal: 'title-chibi', hidePlayerStatsOnSubMenus: true },
-  characterCreation: { useTextfields: false, doubleScreen: true, smallButtons: true },
-  newGame: { shortDescriptions: true },
-  graveyard: { smallButtons: true },
+  ...COMPACT_MENUS,
 };

@@ -4,7 +4,7 @@
 import { DESKTOP as DESKTOP_LEVEL_GEN } from '../../world/levelGenSettings';
 import { SMALL_BUTTON } from './ButtonSpecs';
 import type { LayoutRecord } from './LayoutRecord';
-import { EQUIPMENT_GRID, OLD_VERSION_LONG, SPELL_SLOT, SPELL_SLOT_SELECTED, STATS_LOCATION } from './sharedParts';
+import { BAG_SLOT, BAG_SLOT_SELECTED, EQUIPMENT_GRID, largeDialog, largeReadingDialog, OLD_VERSION_LONG, SPELL_SLOT, SPELL_SLOT_SELECTED, STATS_LOCATION } from './sharedParts';
 
 export const DESKTOP: LayoutRecord = {
   name: 'DESKTOP',
@@ -52,8 +52,8 @@ export const DESKTOP: LayoutRecord = {
   cancelApplyButton: { x: 536, y: 288 },
   buttons: { hideBasicButtonsWhenTargetting: false, shareCharacter: { x: 8, y: 256 } },
   locationImage: { x: 240, y: 40 },
-  dialog: { x: 144, y: 32, width: 352, height: 256, buttonGap: 32 },
-  playerInfo: { x: 144, y: 32, width: 352, height: 256, big: true, pageSize: 11 },
+  dialog: largeDialog(144, 32),
+  playerInfo: largeReadingDialog(144, 32),
   inventoryPanel: {
     pos: { x: 80, y: 8 },
     playerIcon: { x: 128, y: 80 },
@@ -64,8 +64,8 @@ export const DESKTOP: LayoutRecord = {
       width: 4,
       space: 38,
       padding: 2,
-      icon: { name: 'misc38', index: 0 },
-      selectedIcon: { name: 'misc38', index: 1 },
+      icon: BAG_SLOT,
+      selectedIcon: BAG_SLOT_SELECTED,
     },
     equipment: EQUIPMENT_GRID,
   },

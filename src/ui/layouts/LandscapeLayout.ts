@@ -4,7 +4,7 @@
 import { LANDSCAPE as LANDSCAPE_LEVEL_GEN } from '../../world/levelGenSettings';
 import { BIG_BUTTON } from './ButtonSpecs';
 import type { LayoutRecord } from './LayoutRecord';
-import { EQUIPMENT_GRID, OLD_VERSION_LONG, SPELL_SLOT, SPELL_SLOT_SELECTED, STATS_LOCATION } from './sharedParts';
+import { BAG_SLOT, BAG_SLOT_SELECTED, EQUIPMENT_GRID, largeDialog, largeReadingDialog, OLD_VERSION_LONG, SPELL_SLOT, SPELL_SLOT_SELECTED, STATS_LOCATION } from './sharedParts';
 
 export const LANDSCAPE: LayoutRecord = {
   name: 'LANDSCAPE',
@@ -50,8 +50,8 @@ export const LANDSCAPE: LayoutRecord = {
   cancelApplyButton: { x: 448, y: 256 },
   buttons: { hideBasicButtonsWhenTargetting: false, shareCharacter: { x: 0, y: 64 } },
   locationImage: { x: 176, y: 40 },
-  dialog: { x: 80, y: 32, width: 352, height: 256, buttonGap: 32 },
-  playerInfo: { x: 80, y: 32, width: 352, height: 256, big: true, pageSize: 11 },
+  dialog: largeDialog(80, 32),
+  playerInfo: largeReadingDialog(80, 32),
   inventoryPanel: {
     pos: { x: 80, y: 20 },
     playerIcon: { x: 112, y: 64 },
@@ -62,8 +62,8 @@ export const LANDSCAPE: LayoutRecord = {
       width: 4,
       space: 38,
       padding: 3,
-      icon: { name: 'misc38', index: 0 },
-      selectedIcon: { name: 'misc38', index: 1 },
+      icon: BAG_SLOT,
+      selectedIcon: BAG_SLOT_SELECTED,
     },
     equipment: EQUIPMENT_GRID,
     spellsRow: { x: 96, y: 256, space: 32, icon: SPELL_SLOT, selectedIcon: SPELL_SLOT_SELECTED },

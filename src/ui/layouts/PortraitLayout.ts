@@ -4,7 +4,7 @@
 import { PORTRAIT as PORTRAIT_LEVEL_GEN } from '../../world/levelGenSettings';
 import { BIG_BUTTON } from './ButtonSpecs';
 import type { LayoutRecord } from './LayoutRecord';
-import { EQUIPMENT_GRID, OLD_VERSION_SHORT, SPELL_SLOT, SPELL_SLOT_SELECTED, STATS_LOCATION } from './sharedParts';
+import { BAG_SLOT, BAG_SLOT_SELECTED, EQUIPMENT_GRID, OLD_VERSION_SHORT, smallDialog, smallReadingDialog, SPELL_SLOT, SPELL_SLOT_SELECTED, STATS_LOCATION } from './sharedParts';
 
 export const PORTRAIT: LayoutRecord = {
   name: 'PORTRAIT',
@@ -54,8 +54,8 @@ export const PORTRAIT: LayoutRecord = {
   buttons: { hideBasicButtonsWhenTargetting: true, shareCharacter: { x: 64, y: 512 } },
   bigDirectionPad: { x: 0, y: 320 },
   locationImage: { x: 100, y: 40 },
-  dialog: { x: 0, y: 96, width: 320, height: 192, buttonGap: 0 },
-  playerInfo: { x: 0, y: 96, width: 320, height: 192, big: false, pageSize: 8 },
+  dialog: smallDialog(0, 96),
+  playerInfo: smallReadingDialog(0, 96),
   inventoryPanel: {
     pos: { x: 0, y: 0 },
     playerIcon: { x: 48, y: 64 },
@@ -66,8 +66,8 @@ export const PORTRAIT: LayoutRecord = {
       width: 4,
       space: 38,
       padding: 3,
-      icon: { name: 'misc38', index: 0 },
-      selectedIcon: { name: 'misc38', index: 1 },
+      icon: BAG_SLOT,
+      selectedIcon: BAG_SLOT_SELECTED,
     },
     equipment: EQUIPMENT_GRID,
     spellsRow: { x: 32, y: 260, space: 32, icon: SPELL_SLOT, selectedIcon: SPELL_SLOT_SELECTED },
