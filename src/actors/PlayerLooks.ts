@@ -5,9 +5,9 @@ import type { Player } from './Player.class';
 import { isOnRetroLevel } from './PlayerMovement';
 
 const BREATH_FPS = 4;
-const PORTRAIT_SIZE = 48;
+export const PORTRAIT_SIZE = 48;
 /** The one bitmap the portrait is drawn on, redrawn at every change of looks. */
-const PORTRAIT_BITMAP = 'heroPortrait';
+export const PORTRAIT_BITMAP = 'heroPortrait';
 
 export function stopBreathing(hero: Player): void {
   if (hero.sprite) hero.sprite.stopAnimation();

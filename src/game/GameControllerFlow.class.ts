@@ -228,8 +228,9 @@ export abstract class GameControllerFlow extends GameControllerUse {
 
   /**
    * Lays the cover, fades it in (50 ms opaque at the start of a game, else 500 ms), shows the
-   * card of the level left, builds the level at the depth, and fades the cover out over
-   * 500 ms; done runs as the fade-out starts.
+   * card of the level left, takes the level at the depth (built as the fade-in ends, or at the
+   * start of a game at once under the opaque cover), and fades the cover out over 500 ms; done
+   * runs as the fade-out starts.
    */
   protected changeLevel(targetDepth: number, done?: () => void): void {
     const hero = this.player;
@@ -243,6 +244,9 @@ export abstract class GameControllerFlow extends GameControllerUse {
     this.levelCover = cover;
     this.disablePlayerAction();
     const ready = once(done, 'newLevel done');
+    // At the start of a game the cover is opaque from its first frame: the level is built at
+    // once, under it, so the frame that ends its fade-in has only the first room to draw.
+    const builtUnderCover = firstLevel && hero ? this.builder.createLevel(targetDepth, hero) : null;
     this.tween(cover)
       .to({ alpha: 1 }, firstLevel ? 50 : 500, 'Linear')
       .onComplete(() => {
@@ -250,7 +254,7 @@ export abstract class GameControllerFlow extends GameControllerUse {
         this.depth = targetDepth;
         this.track('Enter Level', { depth: this.depth });
         if (!hero) missing('hero for the new level');
-        const level = this.builder.createLevel(this.depth, hero);
+        const level = builtUnderCover ?? this.builder.createLevel(this.depth, hero);
         this.level = level;
         level.player = hero;
         hero.dungeonLevel = level;

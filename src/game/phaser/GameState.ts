@@ -30,6 +30,8 @@ import { Orvalis } from './Orvalis.class';
 import { PhaserEngine } from './PhaserEngine';
 import { PhaserSoundPort } from './PhaserSoundPort';
 import { warmShaders, type WarmedRenderer } from './ShaderWarmUp';
+import { PORTRAIT_BITMAP, PORTRAIT_SIZE } from '../../actors/PlayerLooks';
+import { DOLL_HEIGHT, DOLL_KEY, DOLL_WIDTH } from '../hud/HudView.class';
 
 /** The performance mark set once the game state has built everything. */
 export const READY_MARK = 'orvalis-ready';
@@ -127,6 +129,10 @@ export class GameState extends Phaser.Scene {
     // Every shader program the drawing can ask for, compiled now in one batch instead of inside
     // the first frames of later screens.
     warmShaders(this.game.renderer as unknown as WarmedRenderer);
+    // The kept bitmaps of the hero's looks (his portrait and his map sprite's sheet) are made now
+    // too: making one waits for the GPU process, up to 190 ms inside a switch on a loaded machine.
+    engine.images.bitmap(PORTRAIT_SIZE, PORTRAIT_SIZE, PORTRAIT_BITMAP);
+    engine.images.bitmap(DOLL_WIDTH, DOLL_HEIGHT, DOLL_KEY);
 
     if (setup.deployType === 'PROD' && Orvalis.loadErrors.length > 0) {
       let text = '';

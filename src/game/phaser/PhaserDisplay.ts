@@ -119,10 +119,26 @@ function originAnchor(object: { originX: number; originY: number; setOrigin(x: n
   };
 }
 
+/**
+ * The bitmaps of each game with drawing queued since its last frame. Every fill and stamp was
+ * drawn into its texture at once, a GPU pass each (the minimap made 137 of them in one frame);
+ * now they queue and each bitmap draws its queue in one pass as the step ends, before the frame
+ * is drawn, in the order the bitmaps were first changed.
+ */
+const queuedBitmaps = new WeakMap<Phaser.Game, Set<PhaserBitmap>>();
+
+function drawQueuedBitmaps(queued: Set<PhaserBitmap>): void {
+  for (const bitmap of [...queued]) {
+    queued.delete(bitmap);
+    bitmap.drawQueued();
+  }
+}
+
 export class PhaserBitmap implements BitmapHandle {
   private static count = 0;
   readonly key: string;
   readonly texture: Phaser.Textures.DynamicTexture;
+  private readonly queued: Set<PhaserBitmap>;
 
   private frameSize: { width: number; height: number } | null = null;
 
@@ -136,12 +152,31 @@ export class PhaserBitmap implements BitmapHandle {
     const texture = scene.textures.addDynamicTexture(this.key, width, height);
     if (!texture) throw new Error(`No bitmap could be made under ${this.key}`);
     this.texture = texture;
+    const game = scene.sys.game;
+    let queued = queuedBitmaps.get(game);
+    if (!queued) {
+      const bitmaps = new Set<PhaserBitmap>();
+      queued = bitmaps;
+      queuedBitmaps.set(game, bitmaps);
+      game.events.on(Phaser.Core.Events.POST_STEP, () => drawQueuedBitmaps(bitmaps));
+    }
+    this.queued = queued;
+  }
+
+  /** Draws what is queued on the texture now (a texture gone meanwhile draws nothing). */
+  drawQueued(): void {
+    this.queued.delete(this);
+    if (this.texture.renderer) this.texture.render();
+  }
+
+  private queue(): void {
+    this.queued.add(this);
   }
 
   fillRect(x: number, y: number, width: number, height: number, colour: string, alpha = 1): void {
     const rgb = Phaser.Display.Color.ValueToColor(colour);
     this.texture.fill(rgb.color, alpha * (rgb.alphaGL ?? 1), x, y, width, height);
-    this.texture.render();
+    this.queue();
   }
 
   cutFrames(frameWidth: number, frameHeight: number): void {
@@ -158,20 +193,26 @@ export class PhaserBitmap implements BitmapHandle {
 
   drawFrame(sheet: string, frame: number | string, x = 0, y = 0): void {
     this.texture.stamp(sheet, frameOf(this.scene, sheet, frame), x, y, { originX: 0, originY: 0 });
-    this.texture.render();
+    this.queue();
   }
 
   draw(image: SpriteHandle, x?: number, y?: number): void {
     const picture = image.texture;
     const at = { x: x ?? image.x, y: y ?? image.y };
-    if (picture.bitmap instanceof PhaserBitmap) this.texture.stamp(picture.bitmap.key, undefined, at.x, at.y, { originX: 0, originY: 0 });
-    else this.texture.stamp(picture.sheet, frameOf(this.scene, picture.sheet, picture.frame), at.x, at.y, { originX: 0, originY: 0 });
-    this.texture.render();
+    if (picture.bitmap instanceof PhaserBitmap) {
+      // A bitmap copied is copied as it stands now: every queue is drawn first, and the copy at once.
+      drawQueuedBitmaps(this.queued);
+      this.texture.stamp(picture.bitmap.key, undefined, at.x, at.y, { originX: 0, originY: 0 });
+      this.drawQueued();
+      return;
+    }
+    this.texture.stamp(picture.sheet, frameOf(this.scene, picture.sheet, picture.frame), at.x, at.y, { originX: 0, originY: 0 });
+    this.queue();
   }
 
   clear(): void {
     this.texture.clear();
-    this.texture.render();
+    this.queue();
   }
 }
 

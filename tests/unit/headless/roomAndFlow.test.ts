@@ -185,6 +185,18 @@ describe('a new level', () => {
     expect(game.clock.now).toBe(1000);
   });
 
+  it('the first level is built at once under its opaque cover, and taken only when the 50 ms fade-in ends', () => {
+    const { game, level, built, placed } = levelSetup(0);
+    const done: number[] = [];
+    game.newLevel(() => done.push(game.clock.now));
+    expect(built).toEqual([1]);
+    game.advance(49);
+    expect({ depth: game.depth, level: game.level, placed, done }).toEqual({ depth: 0, level: { environment: 'CAVERNS' }, placed: [], done: [] });
+    game.advance(1);
+    expect(built).toEqual([1]);
+    expect({ depth: game.depth, level: game.level, placed, done }).toEqual({ depth: 1, level, placed: ['located'], done: [50] });
+  });
+
   it('the first level fades in 50 ms, shows no card and starts the online game', () => {
     const { game, built, levels } = levelSetup(0);
     game.communityClient.logIn('t');
