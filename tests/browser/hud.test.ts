@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { outputPath } from './support/browser';
-import { openSeeded } from './support/seeded';
+import { HUD_MODES, openSeeded } from './support/seeded';
 
 // The HUD after a seeded start in every display mode: shown, drawn, and every shown element
 // of its layers on the canvas.
-const MODES = [
-  { code: 'HD', viewport: { width: 1920, height: 1080 } },
-  { code: 'DESKTOP' },
-  { code: 'TABLET' },
-  { code: 'PORTRAIT', viewport: { width: 400, height: 720 } },
-  { code: 'PHONE' },
-  { code: 'TRAILER' },
-] as const;
+const MODES = [{ code: 'HD', viewport: { width: 1920, height: 1080 } }, ...HUD_MODES] as const;
 
 describe('the HUD in the browser', () => {
   it.each(MODES)('$code: the HUD after a seeded start lies on the canvas', async ({ code, ...rest }) => {

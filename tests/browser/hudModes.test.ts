@@ -2,31 +2,23 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { outputPath } from './support/browser';
-import { openSeeded } from './support/seeded';
+import { clickCanvas } from './support/game';
+import { HUD_MODES, openSeeded } from './support/seeded';
 
 // The HUD of each display mode played in the browser by clicks and keys at converted page
 // points: the modal minimap and inspector of the compact layouts, the move-mode button, the
 // map's direction zones beneath the HUD, a held arrow key and the stat texts clear of their bars.
 
-async function click(page: Page, x: number, y: number): Promise<void> {
-  const at = await page.evaluate(([cx, cy]) => window.orvalisTest!.toPage(cx!, cy!), [x, y]);
-  await page.mouse.click(at.x, at.y);
+function click(page: Page, x: number, y: number): Promise<void> {
+  return clickCanvas(page, x, y);
 }
 
 function heroCell(page: Page): Promise<{ x: number; y: number }> {
   return page.evaluate(() => ({ x: window.orvalisTest!.controller!.player!.x, y: window.orvalisTest!.controller!.player!.y }));
 }
 
-const MODES = [
-  { code: 'DESKTOP' },
-  { code: 'TABLET' },
-  { code: 'PORTRAIT', viewport: { width: 400, height: 720 } },
-  { code: 'PHONE' },
-  { code: 'TRAILER' },
-] as const;
-
 describe('the HUD of each display mode in the browser', () => {
-  it.each(MODES)('$code: a press on a shown HUD button reaches the button, even with a direction zone under it', async ({ code, ...rest }) => {
+  it.each(HUD_MODES)('$code: a press on a shown HUD button reaches the button, even with a direction zone under it', async ({ code, ...rest }) => {
     const viewport = 'viewport' in rest ? rest.viewport : undefined;
     const { context, page, errors } = await openSeeded(code, viewport);
     const missed = await page.evaluate(() => {

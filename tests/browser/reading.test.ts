@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { LAYOUT_RECORDS } from '../../src/ui/layouts/Layouts';
 import type { LayoutCode } from '../../src/ui/layouts/LayoutRecord';
 import { outputPath } from './support/browser';
-import { waitForTitle } from './support/game';
+import { clickCanvas, waitForTitle } from './support/game';
 import { openPage, testUrl } from './support/shared';
 
 // The reading screens met in play: a travelling character reached by a tap who talks page by
@@ -35,10 +35,8 @@ function reading(page: Page): Promise<Reading> {
   });
 }
 
-async function tap(page: Page, x: number, y: number): Promise<void> {
-  const point = await page.evaluate(([px, py]) => window.orvalisTest!.toPage(px as number, py as number), [x, y]);
-  await page.mouse.click(point.x, point.y);
-  await page.waitForTimeout(80);
+function tap(page: Page, x: number, y: number): Promise<void> {
+  return clickCanvas(page, x, y, 80);
 }
 
 /** Input open on a drawn room with no cover over it. */

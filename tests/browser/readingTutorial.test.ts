@@ -4,7 +4,7 @@ import { LAYOUT_RECORDS } from '../../src/ui/layouts/Layouts';
 import { MENU_LAYOUTS } from '../../src/ui/layouts/menuLayouts';
 import type { LayoutCode } from '../../src/ui/layouts/LayoutRecord';
 import { outputPath } from './support/browser';
-import { waitForTitle } from './support/game';
+import { clickCanvas, waitForTitle } from './support/game';
 import { openPage, testUrl } from './support/shared';
 
 // The intro tutorial read as a player reads it: its verbs by layout, a Skip tapped twice that
@@ -12,10 +12,8 @@ import { openPage, testUrl } from './support/shared';
 // warning of a player not logged in; input opens only when both are closed, by keys on the
 // desktop and by the back button on the phone.
 
-async function tap(page: Page, x: number, y: number): Promise<void> {
-  const point = await page.evaluate(([px, py]) => window.orvalisTest!.toPage(px as number, py as number), [x, y]);
-  await page.mouse.click(point.x, point.y);
-  await page.waitForTimeout(60);
+function tap(page: Page, x: number, y: number): Promise<void> {
+  return clickCanvas(page, x, y, 60);
 }
 
 function state(page: Page) {

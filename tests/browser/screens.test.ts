@@ -5,16 +5,14 @@ import { MENU_LAYOUTS } from '../../src/ui/layouts/menuLayouts';
 import type { LayoutCode } from '../../src/ui/layouts/LayoutRecord';
 import { outputPath } from './support/browser';
 import { openPage, testUrl } from './support/shared';
-import { passSplash } from './support/game';
+import { clickCanvas, passSplash } from './support/game';
 
 // A new game played as a player makes it: New Game, the class and sex, the looks, points and
 // name, the tutorial, then the first room under the character sheet and the warning.
 
 /** Taps the logical canvas point. */
-async function tap(page: Page, x: number, y: number): Promise<void> {
-  const point = await page.evaluate(([px, py]) => window.orvalisTest!.toPage(px as number, py as number), [x, y]);
-  await page.mouse.click(point.x, point.y);
-  await page.waitForTimeout(50);
+function tap(page: Page, x: number, y: number): Promise<void> {
+  return clickCanvas(page, x, y, 50);
 }
 
 /** What the screens show, read from the controller. */

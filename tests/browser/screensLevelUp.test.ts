@@ -6,14 +6,12 @@ import type { LayoutCode } from '../../src/ui/layouts/LayoutRecord';
 import { offerPlace } from '../../src/panels/upgradeRules';
 import { outputPath } from './support/browser';
 import { openPage, testUrl } from './support/shared';
-import { passSplash, reachLevelCard } from './support/game';
+import { clickCanvas, passSplash, reachLevelCard } from './support/game';
 
 // The level-up reached as a player reaches it: the level card's tap, an offer, its confirm.
 
-async function tap(page: Page, x: number, y: number): Promise<void> {
-  const point = await page.evaluate(([px, py]) => window.orvalisTest!.toPage(px as number, py as number), [x, y]);
-  await page.mouse.click(point.x, point.y);
-  await page.waitForTimeout(50);
+function tap(page: Page, x: number, y: number): Promise<void> {
+  return clickCanvas(page, x, y, 50);
 }
 
 /** The hero's numbers an upgrade can raise. */

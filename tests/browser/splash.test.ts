@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { MENU_LAYOUTS } from '../../src/ui/layouts/menuLayouts';
 import type { LayoutCode } from '../../src/ui/layouts/LayoutRecord';
 import { outputPath } from './support/browser';
+import { clickCanvas } from './support/game';
 import { openPage, testUrl } from './support/shared';
 
 // The start-up intro as a player meets it: taps in the margins do nothing, the serpent's
@@ -32,9 +33,8 @@ function intro(page: Page) {
   });
 }
 
-async function tap(page: Page, x: number, y: number): Promise<void> {
-  const point = await page.evaluate(([px, py]) => window.orvalisTest!.toPage(px as number, py as number), [x, y]);
-  await page.mouse.click(point.x, point.y);
+function tap(page: Page, x: number, y: number): Promise<void> {
+  return clickCanvas(page, x, y);
 }
 
 const MODES: { code: string; layout: LayoutCode; viewport: { width: number; height: number }; margin: { x: number; y: number } }[] = [

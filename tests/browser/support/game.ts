@@ -6,6 +6,13 @@ export async function waitForGame(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 30_000 });
 }
 
+/** A click at the point of the logical canvas, then `settleMs` for what it starts. */
+export async function clickCanvas(page: Page, x: number, y: number, settleMs = 0): Promise<void> {
+  const point = await page.evaluate(([px, py]) => window.orvalisTest!.toPage(px as number, py as number), [x, y]);
+  await page.mouse.click(point.x, point.y);
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
+}
+
 /**
  * Passes the start-up intro as a player does, by a tap on its picture once it shows, and
  * waits until it has gone; does nothing when it has gone already.

@@ -14,6 +14,15 @@ export const PLAYED_MODES = [
   { code: 'TRAILER', viewport: { width: 1248, height: 720 } },
 ] as const;
 
+/** The display modes of the HUD rows: the default page, a tall narrow one for the upright layout. */
+export const HUD_MODES = [
+  { code: 'DESKTOP' },
+  { code: 'TABLET' },
+  { code: 'PORTRAIT', viewport: { width: 400, height: 720 } },
+  { code: 'PHONE' },
+  { code: 'TRAILER' },
+] as const;
+
 /**
  * Loads the game in the display mode with sound off, passes the intro, and once the title
  * shows (after the start cover where the layout has one) starts the seeded depth-1 game,
