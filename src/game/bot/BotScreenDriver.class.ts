@@ -28,6 +28,8 @@ export interface BotScreenPort {
   centreOf(handle: unknown): { x: number; y: number } | null;
   readSave(): string | null;
   writeSave(text: string): void;
+  /** The page clock, in milliseconds (the one the double tap is measured on). */
+  now(): number;
 }
 
 interface Handle {
@@ -78,10 +80,17 @@ export interface BotRunStats {
   presses: Record<string, number>;
   /** Choices that found nothing of theirs on the screen, with what was missing. */
   missed: string[];
+  /**
+   * The screens met so far, in the order first met (a screen builds its pictures at its first
+   * showing and keeps them: the counts beyond the room take a new measure after one).
+   */
+  screensMet: string[];
 }
 
 const MONSTER_TURN_LINE = 'Input enabled, monsterAct after monster turn';
 const CELL = 32;
+/** Presses closer than this (page milliseconds) may make a double tap; a single tap on an icon keeps further apart. */
+const DOUBLE_TAP_GAP = 450;
 /** Waits (calls answered "wait") on a confirm before it is pressed again. */
 const CONFIRM_PATIENCE = 40;
 
@@ -89,13 +98,14 @@ const CONFIRM_PATIENCE = 40;
 type Step = () => BotPress | null;
 
 export class BotScreenDriver {
-  readonly stats: BotRunStats = { actions: 0, turns: 0, rescues: 0, deaths: [], presses: {}, missed: [] };
+  readonly stats: BotRunStats = { actions: 0, turns: 0, rescues: 0, deaths: [], presses: {}, missed: [], screensMet: [] };
   /** The choice being played: its presses still to make, and the monster turns counted at its start. */
   private current: { action: BotAction; steps: Step[]; turnsAtStart: number; room: unknown; depth: number } | null = null;
   private monsterTurns = 0;
   private lastSave: string | null = null;
   private settledShown = false;
   private confirmWaits = 0;
+  private lastTap: { x: number; y: number; at: number } | null = null;
 
   constructor(
     private readonly game: () => BotScreenGame,
@@ -119,6 +129,7 @@ export class BotScreenDriver {
 
   private tap(at: { x: number; y: number } | null, what: string, double = false): BotPress | null {
     if (!at) return null;
+    this.lastTap = { x: at.x, y: at.y, at: this.port.now() };
     this.stats.presses[what] = (this.stats.presses[what] ?? 0) + 1;
     return { kind: 'tap', x: at.x, y: at.y, what, ...(double ? { double } : {}) };
   }
@@ -133,6 +144,10 @@ export class BotScreenDriver {
     return entry ? this.tap(this.port.centreOf(entry.parts.button), name) : null;
   }
 
+  private met(screen: string): void {
+    if (!this.stats.screensMet.includes(screen)) this.stats.screensMet.push(screen);
+  }
+
   /** The next press. */
   next(): BotPress {
     const game = this.game();
@@ -140,9 +155,12 @@ export class BotScreenDriver {
     if (game.levelCover || game.coverImage) return { kind: 'wait', why: 'cover' };
     if (hero && hero.dead) return this.afterDeath();
     if (!game.gameActive) return this.atTitle();
+    if (game.levelCardShown) this.met('level card');
     if (game.levelCardShown) return this.tap({ x: game.ui.canvas.width / 2, y: game.ui.canvas.height / 2 }, 'card') as BotPress;
     const upgrade = game.selectUpgradeScreen;
+    if (upgrade.open) this.met('level-up');
     if (upgrade.open) return this.levelUp(upgrade);
+    if (game.dialog.open) this.met('dialog');
     if (game.dialog.open) return this.dialogButton() ?? { kind: 'wait', why: 'dialog' };
     const reading = this.readingPress();
     if (reading) return reading;
@@ -155,7 +173,6 @@ export class BotScreenDriver {
         if (press) return press;
       }
       this.finish(current);
-      return { kind: 'settled' };
     }
     // A use in a safe room leaves the inventory open: closed by its button, input as it is.
     if (game.showingInventory) return this.hudButton('Items') ?? { kind: 'wait', why: 'inventory' };
@@ -169,7 +186,7 @@ export class BotScreenDriver {
   /** The choice played out: the brain learns whether a turn passed and where the hero stands now. */
   private finish(current: NonNullable<BotScreenDriver['current']>): void {
     this.current = null;
-    this.settledShown = true;
+    this.settledShown = false;
     const turned = this.monsterTurns > current.turnsAtStart;
     const kind = current.action.tap?.kind;
     this.brain.acted(current.action, turned, !turned && (kind === 'use' || kind === 'throw' || kind === 'shoot'));
@@ -214,7 +231,8 @@ export class BotScreenDriver {
   private lost(what: string): BotPress | null {
     const current = this.current;
     if (current) {
-      this.stats.missed.push(`${current.action.name}: no ${what}`);
+      const shown = (this.game().hudView?.buttons ?? []).filter((each) => this.port.centreOf(each.parts.button)).map((each) => each.name);
+      this.stats.missed.push(`${current.action.name}: no ${what} (buttons shown: ${shown.join(', ')})`);
       current.steps.length = 0;
     }
     return null;
@@ -224,11 +242,24 @@ export class BotScreenDriver {
   private steps(tap: BotTap): Step[] {
     const hero = this.hero as Player;
     const cell = (x: number, y: number, what: string): Step => () => this.tap(this.cellPoint(x, y), what);
-    const icon = (item: Item, double: boolean): Step => () => {
-      const sprite = (item as { menuSprite?: unknown }).menuSprite;
-      return this.tap(sprite ? this.port.centreOf(sprite) : null, 'icon', double) ?? this.lost('icon');
+    const icon = (item: Item, double: boolean): Step => {
+      const step: Step = () => {
+        const sprite = (item as { menuSprite?: unknown }).menuSprite;
+        const at = sprite ? this.port.centreOf(sprite) : null;
+        // The game takes a tap on the icon last tapped as a double tap when it comes soon
+        // after any press (the Items button's among them): a single tap waits a moment.
+        const last = this.lastTap;
+        if (at && !double && last && this.port.now() - last.at < DOUBLE_TAP_GAP) {
+          this.current?.steps.unshift(step);
+          return { kind: 'wait', why: 'apart from the last tap' };
+        }
+        return this.tap(at, 'icon', double) ?? this.lost('icon');
+      };
+      return step;
     };
     const items: Step = () => (this.game().showingInventory ? null : this.hudButton('Items'));
+    // "Use On", or the Use button where it reads "Throw": either starts the target selection.
+    const aim: Step = () => this.hudButton('Use On') ?? this.hudButton('Use') ?? this.lost('Use On');
     const button = (name: string): Step => () => this.hudButton(name) ?? this.lost(name);
     const target = (creature: Creature): Step => () => {
       if (!this.game().targetSelectionActive) return null;
@@ -269,7 +300,7 @@ export class BotScreenDriver {
       case 'use':
         return [items, icon(tap.item, true), ok];
       case 'throw':
-        return [items, icon(tap.item, false), button('Use On'), target(tap.target), ok];
+        return [items, icon(tap.item, false), aim, target(tap.target), ok];
       case 'drop':
         return [items, icon(tap.item, false), button('Drop')];
       case 'shoot':
@@ -297,6 +328,7 @@ export class BotScreenDriver {
     const game = this.game();
     for (const panel of [game.entityInfoPanel, game.bookPanel]) {
       if (!panel.open) continue;
+      this.met(panel === game.bookPanel ? 'book' : 'reading');
       for (const [group, what] of [
         [(panel as { forwardButtonGroup?: Handle | null }).forwardButtonGroup, 'Forward'],
         [panel.nextButtonGroup, 'Next'],

@@ -95,7 +95,18 @@ export function installTestHook(orvalis: Orvalis): void {
       | undefined;
     if (!object || !object.active || !object.visible) return null;
     for (let parent = object.parentContainer; parent; parent = parent.parentContainer) if (!parent.visible) return null;
-    const bounds = object.getBounds();
+    // A group is pressed on its first press-enabled picture (a button's tooltip text widens the group).
+    const pressable = (each: Phaser.GameObjects.GameObject): Phaser.GameObjects.GameObject | null => {
+      if (!(each as { visible?: boolean }).visible) return null;
+      if (each.input?.enabled) return each;
+      if (each instanceof Phaser.GameObjects.Container) for (const child of each.list) {
+        const found = pressable(child);
+        if (found) return found;
+      }
+      return null;
+    };
+    const target = (object instanceof Phaser.GameObjects.Container ? pressable(object) : null) ?? object;
+    const bounds = (target as unknown as { getBounds(): Phaser.Geom.Rectangle }).getBounds();
     return { x: bounds.centerX, y: bounds.centerY };
   };
   window.orvalisTest = {
@@ -122,6 +133,7 @@ export function installTestHook(orvalis: Orvalis): void {
             centreOf,
             readSave: () => localStorage.getItem(GAME_KEY),
             writeSave: (text) => localStorage.setItem(GAME_KEY, text),
+            now: () => Date.now(),
           },
           offerPoint,
           { rescueBelow: options.rescueBelow ?? 0 },

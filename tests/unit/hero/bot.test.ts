@@ -58,6 +58,17 @@ describe('seeded bot runs', () => {
     for (const kind of ['drink', 'bandage', 'throw', 'reload', 'pick up', 'put on', 'mix']) expect(used[kind] ?? 0, kind).toBeGreaterThan(0);
   });
 
+  // The browser's driver presses taps only: its bot never chooses what has none (a spell, a
+  // mix) and talks to a character by a tap on him. Seeds 1 and 5 play the two casters.
+  it.each([1, 5])('played by taps only (seed %i), every choice is a tap, nothing is cast or mixed, and every rule holds', (seed) => {
+    const bot = new Bot({ seed, depth: 4, restore: false, taps: true, tapsOnly: true, hud: true, rescueBelow: 0.2 });
+    const result = bot.run();
+    expect(result.faults).toEqual([]);
+    expect(result.outcome).toBe('reached');
+    expect(bot.taps.inventory ?? 0).toBe(0);
+    expect([result.itemActions.cast ?? 0, result.itemActions.mix ?? 0]).toEqual([0, 0]);
+  });
+
   // The class-playing bot meets the pet on the healing pond too rarely for a seeded run
   // (none in over a thousand seeds searched to depth 8), so the pond is set up beside the hero.
   it('swaps with the pet standing on the healing pond it wants', () => {
