@@ -4,6 +4,7 @@
 import { createServer } from 'node:net';
 import type { Browser } from 'playwright-core';
 import { CommunityServer, type RouteName } from '../../tests/support/communityServer';
+import { passSplash } from '../../tests/browser/support/game';
 
 const LOADS = 3;
 const ROUTES: RouteName[] = [
@@ -37,6 +38,8 @@ async function titleShown(browser: Browser, url: string): Promise<number> {
   page.on('dialog', (dialog) => void dialog.accept());
   try {
     await page.goto(url);
+    // The splash intro is passed by a tap once it shows, alike in every state of the server.
+    await passSplash(page);
     const shown = await page.waitForFunction(
       () => (window.orvalisTest?.controller?.titlePanel?.open === true ? performance.now() : false),
       undefined,

@@ -6,6 +6,7 @@
 // `drawMiniMap`. Software rendering here (SwiftShader): the figures say what this machine
 // gives, not what a device with a GPU would.
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { passSplash } from '../../tests/browser/support/game';
 
 const SEED = 4242;
 const TAPS = 7;
@@ -243,6 +244,8 @@ export async function playScreenBench(browser: Browser, testUrl: string): Promis
   page.on('dialog', (dialog) => void dialog.accept());
   await page.goto(`${testUrl}?layout=DESKTOP&forceSoundDisabled=true`);
   await page.waitForFunction(() => window.orvalisTest?.controller?.initialized === true, undefined, { timeout: 60_000 });
+  // The splash intro is passed by a tap first: it would take the first tap on the play screen.
+  await passSplash(page);
   await page.waitForTimeout(1500);
   await page.evaluate((seed) => window.orvalisTest!.startSeededGame(seed, 1), SEED);
   await settle(page);

@@ -11,6 +11,7 @@ import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, outputPath, ROOT, serveBuild } from '../../tests/browser/support/browser';
+import { passSplash } from '../../tests/browser/support/game';
 import { installFrameLatency, pressToFrame } from './frameLatency';
 import { frameRates, framesPerSecond } from './frameRate';
 import { onlineStart } from './onlineStart';
@@ -115,7 +116,8 @@ async function main(): Promise<void> {
     page.on('dialog', (dialog) => void dialog.accept());
     await page.goto(`${test.url}?layout=DESKTOP`);
     await waitReady(page);
-    // A player starts from the title, which comes up after the start cover.
+    // A player starts from the title, which comes up after the splash intro (passed by a tap).
+    await passSplash(page);
     await page.waitForFunction(() => window.orvalisTest?.controller?.titlePanel?.open === true, undefined, { timeout: 30_000 });
     const seeded = await page.evaluate(
       (seed) => {
