@@ -8,7 +8,7 @@
 import { execFileSync } from 'node:child_process';
 import { launchBrowser, ROOT, serveBuild } from '../tests/browser/support/browser';
 import { waitForGame, waitForTitle } from '../tests/browser/support/game';
-import { collectedHeap, playSoak } from '../tests/browser/support/soak';
+import { collectedHeap, compiledCode, playSoak } from '../tests/browser/support/soak';
 
 const MB = 1e6;
 
@@ -27,6 +27,7 @@ export async function soakBrowser(seed: number, depth: number): Promise<boolean>
     await waitForTitle(page, 30_000);
     const session = await page.context().newCDPSession(page);
     let heapAfterFirst = 0;
+    let codeAfterFirst = 0;
     const started = Date.now();
     const levelTimes: number[] = [];
     let drifted = 0;
@@ -38,10 +39,14 @@ export async function soakBrowser(seed: number, depth: number): Promise<boolean>
       },
       onLevel: async (arrived) => {
         levelTimes.push(Date.now() - started);
-        if (arrived === 2) heapAfterFirst = await collectedHeap(session);
+        if (arrived === 2) {
+          codeAfterFirst = await compiledCode(session);
+          heapAfterFirst = await collectedHeap(session);
+        }
         console.log(`depth ${arrived} after ${((Date.now() - started) / 1000).toFixed(0)} s`);
       },
     });
+    const codeAfterLast = await compiledCode(session);
     const heapAfterLast = await collectedHeap(session);
     const stats = run.stats;
     console.log(
@@ -60,7 +65,12 @@ export async function soakBrowser(seed: number, depth: number): Promise<boolean>
       }),
     );
     const ratio = heapAfterLast / heapAfterFirst;
-    console.log(`heap after level 1 ${(heapAfterFirst / MB).toFixed(1)} MB, after level ${run.depth - 1} ${(heapAfterLast / MB).toFixed(1)} MB, ratio ${ratio.toFixed(2)}`);
+    console.log(`heap after level 1 ${(heapAfterFirst / MB).toFixed(1)} MB, after level ${run.depth} ${(heapAfterLast / MB).toFixed(1)} MB, ratio ${ratio.toFixed(2)}`);
+    // What grew: the compiled code of the paths play reached since, or the game's objects.
+    const objects = (heapAfterLast - codeAfterLast) / (heapAfterFirst - codeAfterFirst);
+    console.log(
+      `of which compiled code ${(codeAfterFirst / MB).toFixed(1)} MB and ${(codeAfterLast / MB).toFixed(1)} MB; the heap less its code ${((heapAfterFirst - codeAfterFirst) / MB).toFixed(1)} MB and ${((heapAfterLast - codeAfterLast) / MB).toFixed(1)} MB, ratio ${objects.toFixed(2)}`,
+    );
     console.log(`rooms counted: ${run.counted}; with more beyond them than the first room: ${run.drifts}; with less: ${run.fewer}; new measures: ${run.measures}`);
     const levels = Math.max(1, run.depth - 1);
     console.log(`wall time ${(run.wallMs / 1000).toFixed(0)} s, ${(run.wallMs / 1000 / levels).toFixed(1)} s a level`);

@@ -84,6 +84,34 @@ export async function collectedHeap(session: CDPSession): Promise<number> {
   return usage.usedSize;
 }
 
+/**
+ * The compiled code in the heap (bytecode and machine code, which grows as play reaches code
+ * paths it had not run before), in bytes, from a heap snapshot after a forced collection.
+ */
+export async function compiledCode(session: CDPSession): Promise<number> {
+  await session.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }): void => {
+    chunks.push(event.chunk);
+  };
+  session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + type] === code) total += snapshot.nodes[i + size] as number;
+  }
+  return total;
+}
+
 /** Plays the bot's seeded game on the page (the title showing) until it arrives at the depth. */
 export async function playSoak(page: Page, options: SoakOptions): Promise<SoakRun> {
   const started = Date.now();
