@@ -64,6 +64,7 @@ export async function soakBrowser(seed: number, depth: number): Promise<boolean>
         pageErrors: errors,
       }),
     );
+    if (run.stuck) console.log(`stuck at depth ${run.depth}; the last presses: ${run.stuck.join(' ')}`);
     const ratio = heapAfterLast / heapAfterFirst;
     console.log(`heap after level 1 ${(heapAfterFirst / MB).toFixed(1)} MB, after level ${run.depth} ${(heapAfterLast / MB).toFixed(1)} MB, ratio ${ratio.toFixed(2)}`);
     // What grew: the compiled code of the paths play reached since, or the game's objects.

@@ -18,6 +18,8 @@ export interface SoakOptions {
   clockSpeed?: number;
   /** Presses (waits included) before the run gives up. */
   maxCalls?: number;
+  /** Presses (waits included) without a choice played out before the run counts as stuck. */
+  patience?: number;
   /** Told on arriving at each new depth (and at depth 1 once the first room has settled). */
   onLevel?: (depth: number) => Promise<void>;
   /** Told of each room whose counts beyond it stayed above the first room's. */
@@ -36,6 +38,8 @@ export interface SoakRun {
   first: BeyondRoom | null;
   /** New measures taken after the first: after a continue, or after a screen's first showing. */
   measures: number;
+  /** When the run got stuck, the last presses before it gave up. */
+  stuck: string[] | null;
   wallMs: number;
 }
 
@@ -129,8 +133,18 @@ export async function playSoak(page: Page, options: SoakOptions): Promise<SoakRu
   let depthSeen = 0;
   let reached = false;
   const maxCalls = options.maxCalls ?? 200_000;
-  for (let calls = 0; calls < maxCalls; calls++) {
+  const patience = options.patience ?? 3000;
+  const recent: string[] = [];
+  let stuck: string[] | null = null;
+  for (let calls = 0, sinceSettled = 0; calls < maxCalls; calls++) {
     const press = await page.evaluate(() => window.orvalisTest!.bot.next());
+    recent.push(JSON.stringify(press));
+    if (recent.length > 12) recent.shift();
+    if (press.kind !== 'settled' && ++sinceSettled > patience) {
+      stuck = [...recent];
+      break;
+    }
+    if (press.kind === 'settled') sinceSettled = 0;
     if (press.kind === 'wait') {
       await page.waitForTimeout(10);
       continue;
@@ -174,5 +188,5 @@ export async function playSoak(page: Page, options: SoakOptions): Promise<SoakRu
   }
   const status = (await page.evaluate(() => window.orvalisTest!.bot.status()))!;
   await page.evaluate(() => window.orvalisTest!.setClockSpeed(1));
-  return { reached, depth: status.depth, classCode: status.classCode, stats: status.stats, counted, drifts, fewer, first, measures, wallMs: Date.now() - started };
+  return { reached, depth: status.depth, classCode: status.classCode, stats: status.stats, counted, drifts, fewer, first, measures, stuck, wallMs: Date.now() - started };
 }
