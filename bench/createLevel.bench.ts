@@ -11,7 +11,7 @@ import { knotwise } from '../src/world/knotwise';
 import { LAYOUT_CODES, levelGenSettings } from '../src/world/levelGenSettings';
 import { seedRandom } from '../src/world/Random.class';
 import { registerSavedClasses } from '../src/world/registerSavedClasses';
-import { formatMs } from './timing';
+import { formatMs, median } from './timing';
 
 const SEEDS = 20;
 const WARMUP_LEVELS = 200;
@@ -24,10 +24,6 @@ function summary(times: number[]): string {
   const median = sorted[Math.floor(sorted.length / 2)];
   const p99 = sorted[Math.floor(sorted.length * 0.99)];
   return `median ${formatMs(median)}, p99 ${formatMs(p99)}, worst ${formatMs(sorted[sorted.length - 1])} over ${sorted.length} levels`;
-}
-
-function median(times: number[]): number {
-  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }
 
 type Code = (typeof LAYOUT_CODES)[number];

@@ -20,10 +20,10 @@ export function measure(fn: () => void, runs = 50, warmup = 5): Timing {
   return { median: times[Math.floor(times.length / 2)]!, worst: times[times.length - 1]!, best: times[0]!, runs };
 }
 
-/** The middle value (the upper of the two middle ones of an even count). */
+/** The middle value (the upper of the two middle ones of an even count; NaN of none). */
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 export function formatMs(ms: number): string {

@@ -5,6 +5,7 @@ import { createServer } from 'node:net';
 import type { Browser } from 'playwright-core';
 import { CommunityServer, type RouteName } from '../../tests/support/communityServer';
 import { passSplash } from '../../tests/browser/support/game';
+import { median } from '../timing';
 
 const LOADS = 3;
 const ROUTES: RouteName[] = [
@@ -25,11 +26,6 @@ async function closedPort(): Promise<number> {
   const { port } = probe.address() as { port: number };
   await new Promise<void>((resolve) => probe.close(() => resolve()));
   return port;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
 async function titleShown(browser: Browser, url: string): Promise<number> {

@@ -7,6 +7,7 @@
 // gives, not what a device with a GPU would.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { passSplash } from '../../tests/browser/support/game';
+import { median } from '../timing';
 
 const SEED = 4242;
 const TAPS = 7;
@@ -30,11 +31,6 @@ export interface PlayScreenFigures {
 }
 
 const round = (value: number, places = 2): number => Math.round(value * 10 ** places) / 10 ** places;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 const summary = (runs: number[]) => ({ median: round(median(runs)), runs: runs.map((run) => round(run)) });
 

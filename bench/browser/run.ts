@@ -17,6 +17,7 @@ import { frameRates, framesPerSecond } from './frameRate';
 import { onlineStart } from './onlineStart';
 import { screenTimings } from './screenTimings';
 import { playScreenBench } from './playScreen';
+import { median } from '../timing';
 
 const LOADS = 5;
 const FPS_SECONDS = 10;
@@ -24,11 +25,6 @@ const FPS_SECONDS = 10;
 const FPS_TURNS = 3;
 const FPS_TURN_SECONDS = 4;
 const SEED = 4242;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
 
 async function waitReady(page: Page): Promise<number> {
   await page.waitForFunction(() => performance.getEntriesByName('orvalis-ready').length > 0, undefined, { timeout: 60_000 });

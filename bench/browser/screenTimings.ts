@@ -8,6 +8,7 @@ import { LAYOUT_RECORDS } from '../../src/ui/layouts/Layouts';
 import { MENU_LAYOUTS } from '../../src/ui/layouts/menuLayouts';
 import { reachLevelCard } from '../../tests/browser/support/game';
 import { installFrameLatency, pressToFrame, tapAt } from './frameLatency';
+import { median } from '../timing';
 
 export interface ScreenTimings {
   /** Navigation to the first frame drawn with the title up, ms (median of the passes). */
@@ -32,11 +33,6 @@ interface Pass {
   titleShownMs: number;
   switchesMs: Record<string, number>;
   splash?: { shownMs: number; tapToTitleMs: number };
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
 /** The passes, each on a fresh page, and the median of each figure. */
