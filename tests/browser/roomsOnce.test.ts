@@ -131,13 +131,18 @@ describe('played once', () => {
     const point = await page.evaluate((c) => window.orvalisTest!.cellToPage(c.x, c.y), cell!);
     const hero = () => page.evaluate(() => ({ x: window.orvalisTest!.controller!.player!.x, y: window.orvalisTest!.controller!.player!.y }));
     const heroBefore = await hero();
+    // Played as a player would: once the hero may act, and looked at once the information shows
+    // with input open again (a loaded machine may take longer than a frame or two for either).
+    const inputOpen = () => page.waitForFunction(() => !window.orvalisTest!.controller!.inputDisabled, undefined, { timeout: 5_000 });
+    await inputOpen();
     await page.mouse.click(point.x, point.y, { button: 'right' });
-    await page.waitForTimeout(800);
+    await page.waitForFunction(() => window.orvalisTest!.controller!.inspector.title === 'Orc', undefined, { timeout: 5_000 });
+    await page.waitForTimeout(300);
+    await inputOpen();
     const after = await page.evaluate(() => {
       const game = window.orvalisTest!.controller!;
       return {
         title: game.inspector.title,
-
         open: !game.inputDisabled,
         menu: (window as unknown as { menuShown: boolean[] }).menuShown,
       };
@@ -145,6 +150,12 @@ describe('played once', () => {
     // No step, no blow (the orc is two cells away), input open, the page's menu kept shut.
     expect({ ...after, menuShown: after.menu.some((shown) => shown) }).toEqual({ title: 'Orc', open: true, menu: after.menu, menuShown: false });
     expect(await hero()).toEqual(heroBefore);
+    // The orc took no turn either: it stands where it was put.
+    const orcAt = await page.evaluate(() => {
+      const room = window.orvalisTest!.controller!.player!.currentRoom as unknown as { monsters: { x: number; y: number }[] };
+      return room.monsters.map((monster) => ({ x: monster.x, y: monster.y }));
+    });
+    expect(orcAt).toContainEqual(cell);
     await page.screenshot({ path: outputPath('once-right-click-DESKTOP.png') });
     expect(errors).toEqual([]);
     await context.close();
