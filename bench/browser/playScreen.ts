@@ -8,6 +8,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { passSplash } from '../../tests/browser/support/game';
 import { median } from '../timing';
+import { framesPerSecond } from './frameRate';
 
 const SEED = 4242;
 const TAPS = 7;
@@ -46,21 +47,6 @@ async function settle(page: Page): Promise<void> {
 async function taskTime(session: CDPSession): Promise<number> {
   const { metrics } = (await session.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   return 1000 * (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0);
-}
-
-/** Frames the page draws over the given seconds, per second. */
-function framesPerSecond(page: Page, seconds: number): Promise<number> {
-  // Written as page source: the runner's compiler would add helpers the page lacks.
-  return page.evaluate(`new Promise((done) => {
-    let frames = 0;
-    const start = performance.now();
-    function tick(now) {
-      frames++;
-      if (now - start < ${seconds * 1000}) requestAnimationFrame(tick);
-      else done((frames * 1000) / (now - start));
-    }
-    requestAnimationFrame(tick);
-  })`) as Promise<number>;
 }
 
 /** A free floor cell next to the hero (and back), as a page point. */

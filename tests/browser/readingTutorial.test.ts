@@ -4,7 +4,7 @@ import { LAYOUT_RECORDS } from '../../src/ui/layouts/Layouts';
 import { MENU_LAYOUTS } from '../../src/ui/layouts/menuLayouts';
 import type { LayoutCode } from '../../src/ui/layouts/LayoutRecord';
 import { outputPath } from './support/browser';
-import { clickCanvas, waitForTitle } from './support/game';
+import { clickCanvas, waitForTitle, waitForRoomUncovered } from './support/game';
 import { openPage, testUrl } from './support/shared';
 
 // The intro tutorial read as a player reads it: its verbs by layout, a Skip tapped twice that
@@ -78,14 +78,7 @@ describe('the intro tutorial', () => {
     });
     const skip = await page.evaluate(([x, y]) => window.orvalisTest!.toPage(x as number, y as number), [h.skip.x + wide.w / 2, h.skip.y + wide.h / 2]);
     await page.mouse.dblclick(skip.x, skip.y);
-    await page.waitForFunction(
-      () => {
-        const c = window.orvalisTest!.controller! as unknown as { coverImage: unknown; player?: { currentRoom?: unknown } };
-        return !!c.player?.currentRoom && c.coverImage === null;
-      },
-      undefined,
-      { timeout: 20_000 },
-    );
+    await waitForRoomUncovered(page);
     const started = await state(page);
     expect(started).toMatchObject({ help: false, sheet: true, dialog: 'Warning', inputDisabled: true, room: true });
     expect(['temple', 'caves', 'lagoon', 'lair']).toContain(started.music);

@@ -5,7 +5,7 @@ import { MENU_LAYOUTS } from '../../src/ui/layouts/menuLayouts';
 import type { LayoutCode } from '../../src/ui/layouts/LayoutRecord';
 import { outputPath } from './support/browser';
 import { openPage, testUrl } from './support/shared';
-import { clickCanvas, passSplash } from './support/game';
+import { clickCanvas, passSplash, waitForRoomUncovered } from './support/game';
 
 // A new game played as a player makes it: New Game, the class and sex, the looks, points and
 // name, the tutorial, then the first room under the character sheet and the warning.
@@ -86,14 +86,7 @@ describe('a new game through its screens', () => {
     const skip = menus.help.skip;
     await tap(page, skip.x + wide.w / 2, skip.y + wide.h / 2);
     // The level's cover fades out and takes every tap until it is gone.
-    await page.waitForFunction(
-      () => {
-        const c = window.orvalisTest!.controller! as unknown as { coverImage: unknown; player?: { currentRoom?: unknown } };
-        return !!c.player?.currentRoom && c.coverImage === null;
-      },
-      undefined,
-      { timeout: 20_000 },
-    );
+    await waitForRoomUncovered(page);
     const name = c.nameField ? 'Ana' : 'Zuvuve';
     const shown = await screens(page);
     expect(shown).toMatchObject({ help: false, sheet: true, sheetTitle: `${name}, the Arcane Master\nLevel 1`, dialog: 'Warning', inputDisabled: true, stack: 0 });

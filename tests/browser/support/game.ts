@@ -128,3 +128,15 @@ export function readPlayScreen(page: Page): Promise<PlayScreen> {
     };
   });
 }
+
+/** Waits until the hero stands in a room and the level's cover has gone (it takes every tap till then). */
+export async function waitForRoomUncovered(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const c = window.orvalisTest!.controller! as unknown as { coverImage: unknown; player?: { currentRoom?: unknown } };
+      return !!c.player?.currentRoom && c.coverImage === null;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+}
