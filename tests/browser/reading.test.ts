@@ -108,7 +108,8 @@ describe('the reading screens in play', () => {
     const npc = await standBeside(page, 'gift');
     const centre = await page.evaluate(([x, y]) => window.orvalisTest!.cellToPage(x as number, y as number), [npc.x, npc.y]);
     await page.mouse.click(centre.x, centre.y);
-    await page.waitForTimeout(100);
+    // The talk opens once the tap has been played (a loaded machine may take a few frames).
+    await page.waitForFunction(() => (window.orvalisTest!.controller!.entityInfoPanel as unknown as { open: boolean }).open, undefined, { timeout: 5_000 });
     const first = await reading(page);
     expect(first).toMatchObject({ open: true, type: 'conversation', inputDisabled: true });
     await page.screenshot({ path: outputPath(`reading-conversation-${code}.png`) });
@@ -161,7 +162,7 @@ describe('the reading screens in play', () => {
     const shelf = await standBeside(page, 'book');
     const spine = await page.evaluate(([x, y]) => window.orvalisTest!.cellToPage(x as number, y as number), [shelf.x, shelf.y]);
     await page.mouse.click(spine.x, spine.y);
-    await page.waitForTimeout(100);
+    await page.waitForFunction(() => (window.orvalisTest!.controller!.bookPanel as unknown as { open: boolean }).open, undefined, { timeout: 5_000 });
     const book = await reading(page);
     expect(book).toMatchObject({ book: true, inputDisabled: true });
     expect(book.bookText.length).toBeGreaterThan(20);
