@@ -49,6 +49,9 @@ async function settled(page: Page): Promise<void> {
     undefined,
     { timeout: 20_000 },
   );
+  // The engine takes pictures made pressable into its hit tests at its next frame: a tap
+  // before it would find nothing under it.
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 }
 
 /**
